@@ -1,0 +1,38 @@
+import { NgModule, provideZoneChangeDetection } from '@angular/core';
+import { BrowserModule } from '@angular/platform-browser';
+import { BrowserAnimationsModule } from '@angular/platform-browser/animations';
+import { HttpClient, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { RouteReuseStrategy } from '@angular/router';
+import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
+import { provideTranslateService, TranslateLoader } from '@ngx-translate/core';
+import { provideTranslateHttpLoader, TranslateHttpLoader } from '@ngx-translate/http-loader';
+import { AppComponent } from './app.component';
+import { AppRoutingModule } from './app-routing.module';
+import { GoogleMapComponent } from './shared/components/google-map/google-map.component';
+
+/** Loads `assets/i18n/<lang>.json` from the app's own assets. */
+export function HttpLoaderFactory(_http?: HttpClient): TranslateLoader {
+  return new TranslateHttpLoader();
+}
+
+@NgModule({
+  declarations: [AppComponent, GoogleMapComponent],
+  imports: [
+    BrowserModule,
+    IonicModule.forRoot({ mode: 'ios', innerHTMLTemplatesEnabled: true, sanitizerEnabled: true }),
+    AppRoutingModule,
+    BrowserAnimationsModule,
+  ],
+  providers: [
+    provideZoneChangeDetection({ eventCoalescing: true }),
+    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    provideHttpClient(withInterceptorsFromDi()),
+    provideTranslateService({
+      loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),
+      fallbackLang: 'en',
+      lang: 'en',
+    }),
+  ],
+  bootstrap: [AppComponent],
+})
+export class AppModule {}

@@ -1,0 +1,33 @@
+/** The venue or item that a page hands to the reservation request form. */
+export interface ReservationHandOff {
+  type: 'Restaurant' | 'Room';
+  id: number | string;
+}
+
+/** A black-out date of some venues. */
+export interface Holiday {
+  date: string;
+  outlet_ids: Array<number | string>;
+}
+
+/** The reply of a successful share, kept so the e-gift carousel opens at that certificate. */
+export interface ShareReply {
+  id?: number;
+  certificate_id?: number;
+  shared_at?: string;
+  [field: string]: unknown;
+}
+
+/** One tile of the menu model that the home page builds and stores under `menu_list`. */
+export interface MenuItem {
+  name: string;
+  title: string;
+  url: string;
+  order: number;
+  menu_page_order: number;
+  icon?: string;
+  icon_two?: string;
+  icon_three?: string;
+  icon_four?: string;
+  [field: string]: unknown;
+}
