@@ -42,7 +42,12 @@ export default defineConfig({
   },
   webServer: {
     command: `node stub-backend/server.mjs`,
-    env: { PORT: String(port), HOST: '127.0.0.1', STUB_QUIET: '1' },
+    env: {
+      PORT: String(port),
+      HOST: '127.0.0.1',
+      STUB_QUIET: '1',
+      STATIC_DIR: process.env['STATIC_DIR'] ?? 'dist/app/browser',
+    },
     url: `http://127.0.0.1:${port}/__stub/requests`,
     reuseExistingServer: false,
     timeout: 30_000,
