@@ -12,11 +12,13 @@ import { SplashScreenService } from './shared/native/splash-screen.service';
 import { StatusBarService } from './shared/native/status-bar.service';
 import { TextZoomService } from './shared/native/text-zoom.service';
 import { PinnedHttpService } from './shared/native/pinned-http.service';
+import { routeAnimations } from './route-animations';
 
 @Component({
   selector: 'app-root',
   templateUrl: 'app.component.html',
   styleUrls: ['app.component.scss'],
+  animations: [routeAnimations],
   standalone: false,
 })
 export class AppComponent {
@@ -71,11 +73,16 @@ export class AppComponent {
     }
     void this.textZoom.ignorePreferredZoom();
     if (environment.sslPining) {
-      this.pinnedHttp.setServerTrustMode('pinned').then(
-        () => console.log('SSL Pinning Succeed. '),
-        () => console.log('ssl pining error :('),
-      );
+      this.pinServerTrust();
     }
+  }
+
+  /** Nothing waits for the answer: calls that leave before it go out on the default trust. */
+  pinServerTrust(): void {
+    this.pinnedHttp.setServerTrustMode('pinned').then(
+      () => console.log('SSL Pinning Succeed. '),
+      () => console.log('ssl pining error :('),
+    );
   }
 
   /** Push messaging set-up; completes once the token step is done and messages are listened to. */
