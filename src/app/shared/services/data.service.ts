@@ -1,0 +1,361 @@
+import { Injectable } from '@angular/core';
+import { Router } from '@angular/router';
+import { AlertController, LoadingController, Platform } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { BehaviorSubject } from 'rxjs';
+import { version } from '../../../../package.json';
+import {
+  CertificatesReply,
+  PointBalanceReply,
+  PointExpiryReply,
+  RedeemRequest,
+  RedemptionAttemptRequest,
+  ReferralRequest,
+  ShareCertificateRequest,
+} from '../models/certificates';
+import { MemberCardDetails, StaticContents } from '../models/contents';
+import { UnreadField } from '../models/member';
+import {
+  AttemptReply,
+  BookingReply,
+  LockAvailabilityReply,
+  NewMemberReply,
+  NotificationType,
+  PasswordRetrievalReply,
+  Preference,
+  RegistrationRequest,
+  ReservationRequest,
+  ReviewRequest,
+  RoomType,
+  SlotSearchReply,
+  StaticPageRecord,
+  VerificationReply,
+  VerificationRequest,
+} from '../models/requests';
+import { Holiday, ShareReply } from '../models/shared-state';
+import { BadgeService } from '../native/badge.service';
+import { StorageService } from '../native/storage.service';
+import { DeviceFieldsReader } from './data/device-fields';
+import { ChannelRequest, HttpChannel, apiPath } from './data/http-channel';
+import { GlobalService } from './global.service';
+import { UserService } from './user.service';
+
+type Auth = 'bearer' | 'none';
+
+const UNREAD: Record<NotificationType, { field: UnreadField; counter: keyof Pick<GlobalService, 'certPushUnread' | 'eventPushUnread' | 'rewardPushUnread' | 'memberPushUnread'> }> = {
+  certificate: { field: 'unread_certificate', counter: 'certPushUnread' },
+  event: { field: 'unread_event', counter: 'eventPushUnread' },
+  reward: { field: 'unread_reward', counter: 'rewardPushUnread' },
+  membership: { field: 'unread_membership', counter: 'memberPushUnread' },
+};
+
+/**
+ * The one client of the backend, apart from the sign-in calls of UserService. Every call completes
+ * with the decoded reply or rejects with `{ status, error }`; none shows anything or handles its own
+ * failure: the caller does.
+ */
+@Injectable({ providedIn: 'root' })
+export class DataService {
+  /** The last certificates reply; kept when the member signs out. */
+  readonly certificates = new BehaviorSubject<CertificatesReply | null>(null);
+  /** The last non-empty password-retrieval reply; never cleared. */
+  readonly retrieve_pwd = new BehaviorSubject<PasswordRetrievalReply | null>(null);
+  /** The text a page hands to the privacy viewer. */
+  readonly staticContent = new BehaviorSubject<StaticPageRecord | null>(null);
+
+  constructor(
+    protected readonly userService: UserService,
+    protected readonly storage: StorageService,
+    protected readonly alertController: AlertController,
+    protected readonly loadingController: LoadingController,
+    protected readonly globalService: GlobalService,
+    protected readonly router: Router,
+    protected readonly translate: TranslateService,
+    protected readonly platform: Platform,
+    private readonly channel: HttpChannel,
+    private readonly deviceFields: DeviceFieldsReader,
+    private readonly badge: BadgeService,
+  ) {}
+
+  // Content and account data
+
+  async getStaticContents(): Promise<StaticContents> {
+    const reply = await this.call<StaticContents>('bearer', { method: 'GET', path: '/static-contents', query: { v: version } });
+    await this.storage.set('staticContents', reply);
+    return reply;
+  }
+
+  async getMemberCardDetails(): Promise<MemberCardDetails> {
+    const reply = await this.call<MemberCardDetails>('none', { method: 'GET', path: '/cert-set-details' });
+    await this.storage.set('certSetDetails', reply);
+    return reply;
+  }
+
+  getRoomTypes(): Promise<RoomType[]> {
+    return this.call('none', { method: 'GET', path: '/room-types' });
+  }
+
+  getHolidays(): Promise<Holiday[]> {
+    return this.call('bearer', { method: 'GET', path: '/holidays' });
+  }
+
+  // Certificates, redemptions and points
+
+  /** Publishes the reply on `certificates`. */
+  async getCertificates(): Promise<void> {
+    const reply = await this.call<CertificatesReply>('bearer', { method: 'GET', path: '/certificates' });
+    this.certificates.next(reply);
+  }
+
+  /** The one-time code to show as a QR picture. */
+  redemptionAttempt(request: RedemptionAttemptRequest): Promise<string | number> {
+    return this.call('bearer', { method: 'POST', path: '/redemptions/attempt', body: request });
+  }
+
+  /** No value until staff have scanned the code; then the reference or "USED_FOR_FREE_UPGRADE". */
+  getRedemptionStatus(otp: string | number): Promise<string | undefined> {
+    return this.call('bearer', { method: 'GET', path: apiPath`/redemptions/status/${otp}` });
+  }
+
+  /** The redemption's reference. */
+  redeem(request: RedeemRequest): Promise<string> {
+    return this.call('bearer', { method: 'POST', path: '/redemptions/redeem', body: request });
+  }
+
+  shareCertificate(request: ShareCertificateRequest): Promise<ShareReply> {
+    return this.call('bearer', { method: 'POST', path: '/certificates/share', body: request });
+  }
+
+  submitReferral(request: ReferralRequest): Promise<unknown> {
+    return this.call('bearer', { method: 'POST', path: '/referrals', body: request });
+  }
+
+  getPointBalance(): Promise<PointBalanceReply> {
+    return this.call('bearer', { method: 'GET', path: '/point_balance' });
+  }
+
+  getPointExpiry(): Promise<PointExpiryReply> {
+    return this.call('bearer', { method: 'GET', path: '/point_expiry' });
+  }
+
+  // Requests, reviews and the member's profile
+
+  submitReservation(request: ReservationRequest): Promise<unknown> {
+    return this.call('bearer', { method: 'POST', path: '/reservations/submit', body: request });
+  }
+
+  submitReview(request: ReviewRequest): Promise<unknown> {
+    return this.call('bearer', { method: 'POST', path: '/reviews/submit', body: request });
+  }
+
+  /** Sends the form's record with the stored push token and the SMS code of a changed number. */
+  async submitPreference(preference: Preference, otp?: string | null): Promise<unknown> {
+    preference.profile.firebase_token = await this.deviceFields.pushToken();
+    preference.otp = otp ?? null;
+    return this.call('bearer', { method: 'POST', path: '/users/preferences', body: preference });
+  }
+
+  attempVerifyOtp(event: string, userId: number, mobile: string): Promise<unknown> {
+    return this.call('bearer', { method: 'POST', path: '/users/otp/attempt', body: { event, user: userId, mobile } });
+  }
+
+  verifyOtp(event: string, userId: number, otp: string): Promise<unknown> {
+    return this.call('bearer', { method: 'POST', path: '/users/otp/verify', body: { event, user: userId, otp } });
+  }
+
+  // Joining and password retrieval
+
+  /** Publishes a non-empty reply on `retrieve_pwd`. */
+  async resetUserPassword(mobile: string): Promise<void> {
+    const reply = await this.call<PasswordRetrievalReply | undefined>('none', {
+      method: 'GET',
+      path: apiPath`/users/resendpw/${mobile}`,
+    });
+    if (reply !== undefined && reply !== null && (reply as unknown) !== '') this.retrieve_pwd.next(reply);
+  }
+
+  submitRegistration(request: RegistrationRequest): Promise<unknown> {
+    return this.call('bearer', { method: 'POST', path: '/users/attempt', body: request });
+  }
+
+  refreshRegistration(request: RegistrationRequest): Promise<unknown> {
+    return this.call('bearer', { method: 'POST', path: '/users/attempt/refresh', body: request });
+  }
+
+  /** The device fields are written into the caller's record and win over its own. */
+  async checkVerificationCode(request: VerificationRequest): Promise<VerificationReply> {
+    Object.assign(request, await this.deviceFields.read());
+    return this.call('bearer', { method: 'POST', path: '/users/attempt/verify', body: request });
+  }
+
+  async inVenueNewMemberAttempt(): Promise<AttemptReply> {
+    const body = await this.newMemberBody();
+    return this.call('none', { method: 'POST', path: '/users/attempt', body });
+  }
+
+  /** No value until staff have completed the join; then a record with the member's token. */
+  newMemberAttemptCheck(code: string): Promise<NewMemberReply | undefined> {
+    return this.call('none', { method: 'POST', path: apiPath`/users/attempt/${code}`, body: {} });
+  }
+
+  async newMemberAttempt(): Promise<unknown> {
+    const body = await this.newMemberBody();
+    return this.call('none', { method: 'POST', path: '/users/upgrade/attempt', body });
+  }
+
+  // Membership renewal and upgrade
+
+  attemptRenewMembership(): Promise<AttemptReply> {
+    return this.call('bearer', { method: 'POST', path: '/users/renew/attempt', body: {} });
+  }
+
+  /** No value until staff have renewed the membership. */
+  getRenewMembershipStatus(otp: string): Promise<unknown> {
+    return this.call('bearer', { method: 'GET', path: apiPath`/users/renew/attempt/${otp}` });
+  }
+
+  attemptUpgradeMembership(): Promise<AttemptReply> {
+    return this.call('bearer', { method: 'POST', path: '/users/upgrade/attempt', body: {} });
+  }
+
+  /** No value until staff have upgraded the membership. */
+  getUpgradeMembershipStatus(otp: string): Promise<unknown> {
+    return this.call('bearer', { method: 'GET', path: apiPath`/users/upgrade/attempt/${otp}` });
+  }
+
+  refreshUpgradeMembership(): Promise<unknown> {
+    return this.call('bearer', { method: 'POST', path: '/users/upgrade/attempt/refresh', body: {} });
+  }
+
+  // Notifications: they carry the bearer header whenever a token is stored
+
+  updateNotificationLog(
+    notificationId: number | string,
+    memberNumber: string,
+    batchId: number | string,
+    openedThrough: string,
+  ): Promise<unknown> {
+    return this.call('bearer', {
+      method: 'POST',
+      path: '/notification/log/update',
+      body: {
+        push_notification_id: notificationId,
+        member_number: memberNumber,
+        batch_id: batchId,
+        push_opened_through: openedThrough,
+      },
+    });
+  }
+
+  readNotification(type: NotificationType, memberNumber: string): Promise<unknown> {
+    return this.call('bearer', {
+      method: 'POST',
+      path: '/notification/read',
+      body: { type, member_number: memberNumber, push_opened_through: 'app' },
+    });
+  }
+
+  getUnreadNotification(type: NotificationType, memberNumber: string): Promise<unknown> {
+    return this.call('bearer', {
+      method: 'POST',
+      path: '/notification/getUnreadNotification',
+      body: { type, member_number: memberNumber },
+    });
+  }
+
+  /** Reports one unread kind as read, takes it off the badge and sets its counts to 0. */
+  markReadNotification(type: NotificationType): void {
+    const member = this.userService.profile.value;
+    if (!member) return;
+    const { field, counter } = UNREAD[type];
+    const count = member[field];
+    if (!count) return;
+    this.readNotification(type, member.profile?.member_number ?? '').catch(() => undefined);
+    void this.badge.decrease(count);
+    member[field] = 0;
+    this.globalService[counter].next(0);
+  }
+
+  clearBadge(): Promise<void> {
+    return this.badge.clear();
+  }
+
+  // Table-booking relay: always through the web view's client
+
+  openTableFindSlot(dateTime: string, partySize: number | string, rid: number | string): Promise<SlotSearchReply> {
+    return this.call('bearer', {
+      method: 'GET',
+      path: apiPath`/reservations/open_table/login/${rid}/${partySize}/${dateTime}`,
+      plainOnly: true,
+    });
+  }
+
+  openTableLockAvailability(
+    accessToken: string,
+    partySize: number | string,
+    dateTime: string,
+    rid: number | string,
+    attribute: string,
+  ): Promise<LockAvailabilityReply> {
+    return this.call('bearer', {
+      method: 'PUT',
+      path: '/reservations/open_table/booking',
+      body: { accessToken, partySize, dateTime, rid, attribute },
+      plainOnly: true,
+    });
+  }
+
+  openTableLockAvailabilityConfirmBooking(
+    accessToken: string,
+    reservation_token: string,
+    rid: number | string,
+    firstName: string,
+    lastName: string,
+    email: string,
+    phone: string,
+    specialRequest: string,
+    countryCode: string,
+    reservationAttribute: string,
+    marketingOption: boolean | string,
+  ): Promise<BookingReply> {
+    return this.call('bearer', {
+      method: 'POST',
+      path: '/reservations/open_table/booking',
+      body: {
+        accessToken,
+        reservation_token,
+        rid,
+        firstName,
+        lastName,
+        email,
+        phone,
+        specialRequest,
+        countryCode,
+        reservationAttribute,
+        marketingOption,
+      },
+      plainOnly: true,
+    });
+  }
+
+  // --- error handling, alerts and form checks
+
+  // --- end error handling, alerts and form checks
+
+  // --- content store
+
+  // --- end content store
+
+  // The two join calls: the stored form with the device fields under its profile (the stored ones win).
+  private async newMemberBody(): Promise<object> {
+    const stored = await this.globalService.getNewMemberProfile<Preference>();
+    const { firebase_token, ...device } = await this.deviceFields.read();
+    const profile = { ...(stored?.profile ?? {}), firebase_token };
+    return { preferences: stored?.preferences, profile: { ...device, ...profile } };
+  }
+
+  private async call<T>(auth: Auth, request: ChannelRequest): Promise<T> {
+    const headers = auth === 'bearer' ? await this.userService.getHeaders() : {};
+    return this.channel.send<T>({ ...request, headers });
+  }
+}
