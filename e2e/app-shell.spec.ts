@@ -1,0 +1,25 @@
+import { expect, test } from '@playwright/test';
+
+test.describe('app shell', () => {
+  test('the root address reaches the start-up page without a console error', async ({ page }) => {
+    const problems: string[] = [];
+    page.on('console', (msg) => {
+      if (msg.type() === 'error') problems.push(msg.text());
+    });
+    page.on('pageerror', (err) => problems.push(err.message));
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/download$/);
+    await expect(page.locator('app-download')).toBeAttached();
+    await expect(page).toHaveTitle('Orvane');
+    expect(problems).toEqual([]);
+  });
+
+  test('a deep link is served the app, and an address outside the table stays put', async ({ page }) => {
+    await page.goto('/redemption/e-gift/1/SET/assets*images*bg-e-gift.jpg');
+    await expect(page.locator('app-redemption')).toBeAttached();
+    await page.goto('/no-such-page');
+    // Nothing matches: the router fails that navigation and shows no page.
+    await expect(page.locator('app-root')).toBeAttached();
+    await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(0);
+  });
+});
