@@ -64,6 +64,14 @@ describe('GlobalService', () => {
     expect(await service.getLang()).toBe('zh_HK');
   });
 
+  it('removes the join record and keeps the other keys', async () => {
+    await service.setNewMemberProfile({ name: 'Chan' });
+    await service.setLang('zh_HK');
+    await service.removeNewMemberProfile();
+    expect(await service.getNewMemberProfile()).toBeUndefined();
+    expect(await service.getLang()).toBe('zh_HK');
+  });
+
   it.each(['{not json', '', 'undefined'])('reads a damaged stored value %j as absent', async (text) => {
     localStorage.setItem('CapacitorStorage.lang', text);
     localStorage.setItem('CapacitorStorage.menu_list', text);

@@ -74,6 +74,11 @@ export class GlobalService {
     return this.storage.set('new_member.profile', profile);
   }
 
+  /** The join record must not outlive the join: dropped once a token exists, and at sign-out. */
+  removeNewMemberProfile(): Promise<void> {
+    return this.storage.remove('new_member.profile');
+  }
+
   getProfileStatus(): Promise<boolean | undefined> {
     return this.storage.get<boolean>('member_profile.is_filled');
   }
