@@ -39,6 +39,14 @@ import { DeviceFieldsReader } from './data/device-fields';
 import { ChannelRequest, HttpChannel, apiPath } from './data/http-channel';
 import { GlobalService } from './global.service';
 import { UserService } from './user.service';
+// Collaborators: failures, alerts and form checks; the content store.
+import { inject } from '@angular/core';
+import { Subscription } from '../models/certificates';
+import { AboutHotelContent, ContentItem, LocalizedText, RawContentItem, SettingsItem } from '../models/contents';
+import { ErrorRecord } from '../models/error';
+import { ContentStore } from './data/content-store';
+import { AlertButtonSpec, DataErrorHandler } from './data/error-handler';
+import { FormChecks } from './data/form-checks';
 
 type Auth = 'bearer' | 'none';
 
@@ -339,11 +347,161 @@ export class DataService {
   }
 
   // --- error handling, alerts and form checks
+  private readonly errorHandler = inject(DataErrorHandler);
+  private readonly formChecks = inject(FormChecks);
 
+  /** The test of a typed mobile number, chosen by the build record. */
+  readonly mobileRegex = this.formChecks.mobileRegex;
+  /** The test of a typed e-mail address: the whole text must be one address. */
+  readonly emailRegex = this.formChecks.emailRegex;
+
+  /** The loading indicator on screen, if any. */
+  get loading(): HTMLIonLoadingElement | undefined {
+    return this.errorHandler.loading;
+  }
+
+  /**
+   * Publishes the failure on `error` of GlobalService and opens the error page; with
+   * `suppressRedirect` it returns the record instead, for the caller to show its reason.
+   */
+  defaultErrorHandler(error: unknown, suppressRedirect = false): ErrorRecord | undefined {
+    return this.errorHandler.defaultErrorHandler(error, suppressRedirect);
+  }
+
+  /** An alert that a tap outside does not close; completes once it is on screen. */
+  presentAlert(message: string, header?: string | null, buttons?: AlertButtonSpec[]): Promise<void> {
+    return this.errorHandler.presentAlert(message, header, buttons);
+  }
+
+  presentNoSubscriptionAlert(message: string, header?: string | null): Promise<void> {
+    return this.errorHandler.presentNoSubscriptionAlert(message, header);
+  }
+
+  presentLoading(): Promise<void> {
+    return this.errorHandler.presentLoading();
+  }
+
+  dismissLoading(): void {
+    this.errorHandler.dismissLoading();
+  }
+
+  /** The label of the tapped option of an open select list, as plain text. */
+  getLabelFromSelect(event: Event): string {
+    return this.formChecks.getLabelFromSelect(event);
+  }
+
+  checkMobileFormat(mobile: string): boolean {
+    return this.formChecks.checkMobileFormat(mobile);
+  }
+
+  /** The "Active" subscription running now that ends first, from the last certificates reply. */
+  findEffectSubscription(): Subscription | undefined {
+    return this.formChecks.findEffectSubscription(this.certificates.value);
+  }
   // --- end error handling, alerts and form checks
 
   // --- content store
+  private readonly contentStore = inject(ContentStore);
 
+  /** Markdown to HTML, a single line break kept as a break. */
+  readonly converter = this.contentStore.converter;
+  /** The district list, once `loadLocations` has read it. */
+  readonly locations = this.contentStore.locations;
+
+  /** The stored value of a content type, unconverted. */
+  getContent(type: 'Settings'): Promise<SettingsItem | undefined>;
+  getContent(type: string): Promise<RawContentItem[] | undefined>;
+  getContent(type: string): Promise<RawContentItem[] | SettingsItem | undefined> {
+    return this.contentStore.getContent(type);
+  }
+
+  getPageContent(type: string, skipParsing?: boolean | string[]): Promise<ContentItem | undefined> {
+    return this.contentStore.getPageContent(type, skipParsing);
+  }
+
+  /** Converts the item's language fields in place, for the UI language. Convert an item once. */
+  parseContent(content: ContentItem<LocalizedText | string>, skipParsing?: boolean | string[]): ContentItem {
+    return this.contentStore.parseContent(content, skipParsing);
+  }
+
+  getMenuContent(): Promise<ContentItem[]>;
+  getMenuContent(name: string): Promise<ContentItem | undefined>;
+  getMenuContent(name?: string): Promise<ContentItem[] | ContentItem | undefined> {
+    return name === undefined ? this.contentStore.getMenuContent() : this.contentStore.getMenuContent(name);
+  }
+
+  getOutletCategoryContent(): Promise<ContentItem[]> {
+    return this.contentStore.getOutletCategoryContent();
+  }
+
+  getHotelContent(): Promise<ContentItem[]> {
+    return this.contentStore.getHotelContent();
+  }
+
+  getOutletContent(): Promise<ContentItem[]> {
+    return this.contentStore.getOutletContent();
+  }
+
+  getEventContent(): Promise<ContentItem[]> {
+    return this.contentStore.getEventContent();
+  }
+
+  getGiftshipContent(): Promise<ContentItem[]> {
+    return this.contentStore.getGiftshipContent();
+  }
+
+  getCreationContent(): Promise<ContentItem[]> {
+    return this.contentStore.getCreationContent();
+  }
+
+  getPreference(): Promise<ContentItem[]> {
+    return this.contentStore.getPreference();
+  }
+
+  getNationality(): Promise<ContentItem[]> {
+    return this.contentStore.getNationality();
+  }
+
+  getBookingHubContent(): Promise<ContentItem[]> {
+    return this.contentStore.getBookingHubContent();
+  }
+
+  getRetrievePasswordContent(): Promise<ContentItem[]> {
+    return this.contentStore.getRetrievePasswordContent();
+  }
+
+  getReservationContent(): Promise<[ContentItem | undefined, ContentItem | undefined]> {
+    return this.contentStore.getReservationContent();
+  }
+
+  getTermsContent(id: number | string): Promise<ContentItem | undefined> {
+    return this.contentStore.getTermsContent(id);
+  }
+
+  getTermsContentByName(name: string): Promise<ContentItem | undefined> {
+    return this.contentStore.getTermsContentByName(name);
+  }
+
+  getAboutQuorelContent(): Promise<AboutHotelContent | undefined> {
+    return this.contentStore.getAboutQuorelContent();
+  }
+
+  getYourVenuesContent(): Promise<ContentItem | undefined> {
+    return this.contentStore.getYourVenuesContent();
+  }
+
+  getMemberCards(): Promise<MemberCardDetails<string> | undefined> {
+    return this.contentStore.getMemberCards();
+  }
+
+  getCategoryTitle(cat: unknown): string {
+    return this.contentStore.getCategoryTitle(cat);
+  }
+
+  /** Reads the district list into `locations`; returns at once. */
+  loadLocations(): void {
+    this.contentStore.loadLocations();
+  }
   // --- end content store
 
   // The two join calls: the stored form with the device fields under its profile (the stored ones win).

@@ -1,0 +1,95 @@
+import { Injectable } from '@angular/core';
+import dayjs, { Dayjs } from 'dayjs';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
+import { environment } from '../../../../environments/environment';
+import { CertificatesReply, Subscription } from '../../models/certificates';
+
+dayjs.extend(customParseFormat);
+
+const SERVER_DATE_TIME = 'YYYY-MM-DD HH:mm:ss';
+
+/** A Hong Kong number without country code, or (other editions) any number of eight digits or more. */
+export function checkMobileFormat(mobile: string, checkHkMobile: boolean): boolean {
+  const pattern = checkHkMobile ? /^[2-9][0-9]{7}$/ : /^\+?[0-9]{8,}$/;
+  return pattern.test(mobile);
+}
+
+/** The test of a typed mobile number; the Hong Kong edition allows a country code and separators. */
+export function mobilePattern(checkHkMobile: boolean): RegExp {
+  return checkHkMobile
+    ? /^\+?(?:\([0-9]{1,3}\)?\s?|[0-9]{1,3}[-\s])?[0-9]{2,4}[-\s]?[0-9]{4,5}$/
+    : /^\+?[0-9]{8,}$/;
+}
+
+const LOCAL_ATOM = "[A-Za-z0-9!#$%&'*+/=?^_`{|}~-]+";
+const DOMAIN_LABEL = '[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?';
+
+/**
+ * A whole typed text that is one address: a dot-separated local part, "@", dot-separated host
+ * labels, and a top-level domain of two letters or more. Case does not matter.
+ */
+export const emailPattern = new RegExp(
+  `^${LOCAL_ATOM}(?:\\.${LOCAL_ATOM})*@(?:${DOMAIN_LABEL}\\.)+[A-Za-z]{2,63}$`,
+);
+
+const OPTION_LABEL = '.alert-radio-label, .alert-checkbox-label';
+
+/**
+ * The label of the option that a tap in an open select list landed on, as plain text: the tap may
+ * land on the option button, its label or any of its parts; empty when it landed outside an option.
+ */
+export function getLabelFromSelect(event: Event): string {
+  const target = event.target;
+  if (!(target instanceof Element)) return '';
+  const option = target.closest('button');
+  const label = target.closest(OPTION_LABEL) ?? option?.querySelector(OPTION_LABEL);
+  if (!label || !option?.contains(label)) return '';
+  return decodeCharacterReferences(label.innerHTML).trim();
+}
+
+function decodeCharacterReferences(markup: string): string {
+  // A detached textarea parses its content as text: references are decoded, nothing else runs.
+  const textarea = document.createElement('textarea');
+  textarea.innerHTML = markup;
+  return textarea.value;
+}
+
+/**
+ * The member's effective subscription: among the "Active" ones running now (started before now,
+ * end day not yet over in local time), the one that ends first.
+ */
+export function findEffectSubscription(
+  reply: CertificatesReply | null | undefined,
+  now: Dayjs = dayjs(),
+): Subscription | undefined {
+  const subscriptions = reply?.subscriptions;
+  if (!Array.isArray(subscriptions)) return undefined;
+  return subscriptions
+    .map((subscription) => ({
+      subscription,
+      start: dayjs(subscription.start_date, SERVER_DATE_TIME),
+      end: dayjs(subscription.end_date, SERVER_DATE_TIME),
+    }))
+    .filter(({ start, end }) => start.isBefore(now) && end.endOf('day').isAfter(now))
+    .sort((a, b) => a.end.valueOf() - b.end.valueOf())
+    .find(({ subscription }) => subscription.status === 'Active')?.subscription;
+}
+
+/** The form checks bound to this edition's build record. */
+@Injectable({ providedIn: 'root' })
+export class FormChecks {
+  readonly mobileRegex = mobilePattern(environment.check_hk_mobile);
+  readonly emailRegex = emailPattern;
+
+  checkMobileFormat(mobile: string): boolean {
+    return checkMobileFormat(mobile, environment.check_hk_mobile);
+  }
+
+  getLabelFromSelect(event: Event): string {
+    return getLabelFromSelect(event);
+  }
+
+  findEffectSubscription(reply: CertificatesReply | null | undefined): Subscription | undefined {
+    return findEffectSubscription(reply);
+  }
+}
