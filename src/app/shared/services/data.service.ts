@@ -87,14 +87,14 @@ export class DataService {
 
   // Content and account data
 
-  async getStaticContents(): Promise<StaticContents> {
-    const reply = await this.call<StaticContents>('bearer', { method: 'GET', path: '/static-contents', query: { v: version } });
+  async getStaticContents<T extends StaticContents = StaticContents>(): Promise<T> {
+    const reply = await this.call<T>('bearer', { method: 'GET', path: '/static-contents', query: { v: version } });
     await this.storage.set('staticContents', reply);
     return reply;
   }
 
-  async getMemberCardDetails(): Promise<MemberCardDetails> {
-    const reply = await this.call<MemberCardDetails>('none', { method: 'GET', path: '/cert-set-details' });
+  async getMemberCardDetails<T extends MemberCardDetails = MemberCardDetails>(): Promise<T> {
+    const reply = await this.call<T>('none', { method: 'GET', path: '/cert-set-details' });
     await this.storage.set('certSetDetails', reply);
     return reply;
   }

@@ -62,8 +62,8 @@ export class UserService {
     this.profile.next(reply.user);
   }
 
-  forgetPassword<T = unknown>(data: object): Promise<T> {
-    return this.channel.send<T>({ method: 'POST', path: '/auth/forget-password', body: data });
+  forgetPassword(data: object): Promise<unknown> {
+    return this.channel.send({ method: 'POST', path: '/auth/forget-password', body: data });
   }
 
   /** Loads the member; the UI follows the member's language, and both flags are stored first. */
@@ -108,9 +108,9 @@ export class UserService {
   }
 
   /** Deletes the account; the caller signs out afterwards. */
-  async delete<T = unknown>(): Promise<T> {
+  async delete(): Promise<unknown> {
     const token = await this.getJwt();
-    return this.channel.send<T>({ method: 'POST', path: '/users/delete/confirm', body: { token } });
+    return this.channel.send({ method: 'POST', path: '/users/delete/confirm', body: { token } });
   }
 
   /** The client token of the SevenRooms booking service. */

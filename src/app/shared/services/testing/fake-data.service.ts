@@ -1,0 +1,174 @@
+import { BehaviorSubject } from 'rxjs';
+import {
+  CertificatesReply,
+  PointBalanceReply,
+  PointExpiryReply,
+  RedeemRequest,
+  RedemptionAttemptRequest,
+  ReferralRequest,
+  ShareCertificateRequest,
+} from '../../models/certificates';
+import { MemberCardDetails, StaticContents } from '../../models/contents';
+import {
+  AttemptReply,
+  BookingReply,
+  LockAvailabilityReply,
+  NewMemberReply,
+  NotificationType,
+  PasswordRetrievalReply,
+  Preference,
+  RegistrationRequest,
+  ReservationRequest,
+  ReviewRequest,
+  RoomType,
+  SlotSearchReply,
+  StaticPageRecord,
+  VerificationReply,
+  VerificationRequest,
+} from '../../models/requests';
+import { Holiday, ShareReply } from '../../models/shared-state';
+import { FakeCalls } from './fake-calls';
+
+/**
+ * DataService for page and widget tests: real holders, and every backend call recorded and
+ * answered through FakeCalls (`fake.answer('getPointBalance', {...})`, `fake.fail('redeem', {...})`).
+ * Provide it with `{ provide: DataService, useValue: fake }`.
+ */
+export class FakeDataService extends FakeCalls {
+  readonly certificates = new BehaviorSubject<CertificatesReply | null>(null);
+  readonly retrieve_pwd = new BehaviorSubject<PasswordRetrievalReply | null>(null);
+  readonly staticContent = new BehaviorSubject<StaticPageRecord | null>(null);
+
+  getStaticContents<T extends StaticContents = StaticContents>(): Promise<T> {
+    return this.call('getStaticContents', [], {} as T);
+  }
+  getMemberCardDetails<T extends MemberCardDetails = MemberCardDetails>(): Promise<T> {
+    return this.call('getMemberCardDetails', [], { certifiacte_sets: [], member_cards: [] } as unknown as T);
+  }
+  getRoomTypes(): Promise<RoomType[]> {
+    return this.call('getRoomTypes', [], []);
+  }
+  getHolidays(): Promise<Holiday[]> {
+    return this.call('getHolidays', [], []);
+  }
+
+  /** Publishes the answer set for it (when one is set) on `certificates`, as the real call does. */
+  async getCertificates(): Promise<void> {
+    const reply = await this.call<CertificatesReply | undefined>('getCertificates', []);
+    if (reply) this.certificates.next(reply);
+  }
+  redemptionAttempt(request: RedemptionAttemptRequest): Promise<string | number> {
+    return this.call('redemptionAttempt', [request], '000000');
+  }
+  getRedemptionStatus(otp: string | number): Promise<string | undefined> {
+    return this.call('getRedemptionStatus', [otp]);
+  }
+  redeem(request: RedeemRequest): Promise<string> {
+    return this.call('redeem', [request], 'REF-0');
+  }
+  shareCertificate(request: ShareCertificateRequest): Promise<ShareReply> {
+    return this.call('shareCertificate', [request], {});
+  }
+  submitReferral(request: ReferralRequest): Promise<unknown> {
+    return this.call('submitReferral', [request]);
+  }
+  getPointBalance(): Promise<PointBalanceReply> {
+    return this.call('getPointBalance', [], { point_balance: 0, net_spend: 0 });
+  }
+  getPointExpiry(): Promise<PointExpiryReply> {
+    return this.call('getPointExpiry', [], { point_will_expired: 0 });
+  }
+
+  submitReservation(request: ReservationRequest): Promise<unknown> {
+    return this.call('submitReservation', [request]);
+  }
+  submitReview(request: ReviewRequest): Promise<unknown> {
+    return this.call('submitReview', [request]);
+  }
+  submitPreference(preference: Preference, otp?: string | null): Promise<unknown> {
+    return this.call('submitPreference', [preference, otp]);
+  }
+  attempVerifyOtp(event: string, userId: number, mobile: string): Promise<unknown> {
+    return this.call('attempVerifyOtp', [event, userId, mobile]);
+  }
+  verifyOtp(event: string, userId: number, otp: string): Promise<unknown> {
+    return this.call('verifyOtp', [event, userId, otp]);
+  }
+
+  /** Publishes the answer set for it (when one is set) on `retrieve_pwd`, as the real call does. */
+  async resetUserPassword(mobile: string): Promise<void> {
+    const reply = await this.call<PasswordRetrievalReply | undefined>('resetUserPassword', [mobile]);
+    if (reply) this.retrieve_pwd.next(reply);
+  }
+  submitRegistration(request: RegistrationRequest): Promise<unknown> {
+    return this.call('submitRegistration', [request]);
+  }
+  refreshRegistration(request: RegistrationRequest): Promise<unknown> {
+    return this.call('refreshRegistration', [request]);
+  }
+  checkVerificationCode(request: VerificationRequest): Promise<VerificationReply> {
+    return this.call('checkVerificationCode', [request], { success: true, token: 'fake-token' });
+  }
+  inVenueNewMemberAttempt(): Promise<AttemptReply> {
+    return this.call('inVenueNewMemberAttempt', [], { qrcode: '', otp: 'JOIN-0' });
+  }
+  newMemberAttemptCheck(code: string): Promise<NewMemberReply | undefined> {
+    return this.call('newMemberAttemptCheck', [code]);
+  }
+  newMemberAttempt(): Promise<unknown> {
+    return this.call('newMemberAttempt', []);
+  }
+
+  attemptRenewMembership(): Promise<AttemptReply> {
+    return this.call('attemptRenewMembership', [], { qrcode: '', otp: 'RENEW-0' });
+  }
+  getRenewMembershipStatus(otp: string): Promise<unknown> {
+    return this.call('getRenewMembershipStatus', [otp]);
+  }
+  attemptUpgradeMembership(): Promise<AttemptReply> {
+    return this.call('attemptUpgradeMembership', [], { qrcode: '', otp: 'UPGRADE-0' });
+  }
+  getUpgradeMembershipStatus(otp: string): Promise<unknown> {
+    return this.call('getUpgradeMembershipStatus', [otp]);
+  }
+  refreshUpgradeMembership(): Promise<unknown> {
+    return this.call('refreshUpgradeMembership', []);
+  }
+
+  updateNotificationLog(notificationId: number | string, memberNumber: string, batchId: number | string, openedThrough: string): Promise<unknown> {
+    return this.call('updateNotificationLog', [notificationId, memberNumber, batchId, openedThrough]);
+  }
+  readNotification(type: NotificationType, memberNumber: string): Promise<unknown> {
+    return this.call('readNotification', [type, memberNumber]);
+  }
+  getUnreadNotification(type: NotificationType, memberNumber: string): Promise<unknown> {
+    return this.call('getUnreadNotification', [type, memberNumber]);
+  }
+  markReadNotification(type: NotificationType): void {
+    this.record('markReadNotification', [type]);
+  }
+  clearBadge(): Promise<void> {
+    return this.call('clearBadge', []);
+  }
+
+  openTableFindSlot(dateTime: string, partySize: number | string, rid: number | string): Promise<SlotSearchReply> {
+    return this.call('openTableFindSlot', [dateTime, partySize, rid], {
+      result: { times: [], times_available: [], party_size: Number(partySize) },
+      token: 'fake-relay-token',
+    });
+  }
+  openTableLockAvailability(accessToken: string, partySize: number | string, dateTime: string, rid: number | string, attribute: string): Promise<LockAvailabilityReply> {
+    return this.call('openTableLockAvailability', [accessToken, partySize, dateTime, rid, attribute], { reservation_token: 'fake-reservation' });
+  }
+  openTableLockAvailabilityConfirmBooking(...args: [string, string, number | string, string, string, string, string, string, string, string, boolean | string]): Promise<BookingReply> {
+    return this.call('openTableLockAvailabilityConfirmBooking', args, { result: {} });
+  }
+
+  // --- error handling, alerts and form checks
+
+  // --- end error handling, alerts and form checks
+
+  // --- content store
+
+  // --- end content store
+}
