@@ -1,6 +1,8 @@
+import { Marked } from 'marked';
 import { BehaviorSubject } from 'rxjs';
 import {
   CertificatesReply,
+  Subscription,
   PointBalanceReply,
   PointExpiryReply,
   RedeemRequest,
@@ -8,7 +10,17 @@ import {
   ReferralRequest,
   ShareCertificateRequest,
 } from '../../models/certificates';
-import { MemberCardDetails, StaticContents } from '../../models/contents';
+import {
+  AboutHotelContent,
+  ContentItem,
+  LocalizedText,
+  MemberCardDetails,
+  RawContentItem,
+  Region,
+  SettingsItem,
+  StaticContents,
+} from '../../models/contents';
+import { ErrorRecord } from '../../models/error';
 import {
   AttemptReply,
   BookingReply,
@@ -27,6 +39,8 @@ import {
   VerificationRequest,
 } from '../../models/requests';
 import { Holiday, ShareReply } from '../../models/shared-state';
+import { AlertButtonSpec } from '../data/error-handler';
+import { FormChecks } from '../data/form-checks';
 import { FakeCalls } from './fake-calls';
 
 /**
@@ -165,10 +179,117 @@ export class FakeDataService extends FakeCalls {
   }
 
   // --- error handling, alerts and form checks
+  private readonly checks = new FormChecks();
+  readonly mobileRegex = this.checks.mobileRegex;
+  readonly emailRegex = this.checks.emailRegex;
+  loading: HTMLIonLoadingElement | undefined = undefined;
+  /** What `defaultErrorHandler` returns to a caller that suppresses the redirect. */
+  errorRecord: ErrorRecord | undefined = undefined;
 
+  defaultErrorHandler(error: unknown, suppressRedirect = false): ErrorRecord | undefined {
+    this.record('defaultErrorHandler', [error, suppressRedirect]);
+    return this.errorRecord;
+  }
+  presentAlert(message: string, header?: string | null, buttons?: AlertButtonSpec[]): Promise<void> {
+    return this.call('presentAlert', [message, header, buttons]);
+  }
+  presentNoSubscriptionAlert(message: string, header?: string | null): Promise<void> {
+    return this.call('presentNoSubscriptionAlert', [message, header]);
+  }
+  presentLoading(): Promise<void> {
+    return this.call('presentLoading', []);
+  }
+  dismissLoading(): void {
+    this.record('dismissLoading', []);
+  }
+  getLabelFromSelect(event: Event): string {
+    return this.checks.getLabelFromSelect(event);
+  }
+  checkMobileFormat(mobile: string): boolean {
+    return this.checks.checkMobileFormat(mobile);
+  }
+  findEffectSubscription(): Subscription | undefined {
+    return this.checks.findEffectSubscription(this.certificates.value);
+  }
   // --- end error handling, alerts and form checks
 
   // --- content store
+  // Content getters answer what a test sets (`fake.answer('getEventContent', [...])`); the items
+  // are handed over as given, without conversion.
+  readonly converter = new Marked({ breaks: true });
+  readonly locations = new BehaviorSubject<Region[] | null>(null);
 
+  getContent(type: 'Settings'): Promise<SettingsItem | undefined>;
+  getContent(type: string): Promise<RawContentItem[] | undefined>;
+  getContent(type: string): Promise<RawContentItem[] | SettingsItem | undefined> {
+    return this.call('getContent', [type]);
+  }
+  getPageContent(type: string, skipParsing?: boolean | string[]): Promise<ContentItem | undefined> {
+    return this.call('getPageContent', [type, skipParsing]);
+  }
+  parseContent(content: ContentItem<LocalizedText | string>, skipParsing?: boolean | string[]): ContentItem {
+    this.record('parseContent', [content, skipParsing]);
+    return content as ContentItem;
+  }
+  getMenuContent(): Promise<ContentItem[]>;
+  getMenuContent(name: string): Promise<ContentItem | undefined>;
+  getMenuContent(name?: string): Promise<ContentItem[] | ContentItem | undefined> {
+    return name === undefined ? this.call('getMenuContent', [], []) : this.call('getMenuContent', [name]);
+  }
+  getOutletCategoryContent(): Promise<ContentItem[]> {
+    return this.call('getOutletCategoryContent', [], []);
+  }
+  getHotelContent(): Promise<ContentItem[]> {
+    return this.call('getHotelContent', [], []);
+  }
+  getOutletContent(): Promise<ContentItem[]> {
+    return this.call('getOutletContent', [], []);
+  }
+  getEventContent(): Promise<ContentItem[]> {
+    return this.call('getEventContent', [], []);
+  }
+  getGiftshipContent(): Promise<ContentItem[]> {
+    return this.call('getGiftshipContent', [], []);
+  }
+  getCreationContent(): Promise<ContentItem[]> {
+    return this.call('getCreationContent', [], []);
+  }
+  getPreference(): Promise<ContentItem[]> {
+    return this.call('getPreference', [], []);
+  }
+  getNationality(): Promise<ContentItem[]> {
+    return this.call('getNationality', [], []);
+  }
+  getBookingHubContent(): Promise<ContentItem[]> {
+    return this.call('getBookingHubContent', [], []);
+  }
+  getRetrievePasswordContent(): Promise<ContentItem[]> {
+    return this.call('getRetrievePasswordContent', [], []);
+  }
+  getReservationContent(): Promise<[ContentItem | undefined, ContentItem | undefined]> {
+    return this.call('getReservationContent', [], [undefined, undefined]);
+  }
+  getTermsContent(id: number | string): Promise<ContentItem | undefined> {
+    return this.call('getTermsContent', [id]);
+  }
+  getTermsContentByName(name: string): Promise<ContentItem | undefined> {
+    return this.call('getTermsContentByName', [name]);
+  }
+  getAboutQuorelContent(): Promise<AboutHotelContent | undefined> {
+    return this.call('getAboutQuorelContent', []);
+  }
+  getYourVenuesContent(): Promise<ContentItem | undefined> {
+    return this.call('getYourVenuesContent', []);
+  }
+  getMemberCards(): Promise<MemberCardDetails<string> | undefined> {
+    return this.call('getMemberCards', []);
+  }
+  getCategoryTitle(cat: unknown): string {
+    this.record('getCategoryTitle', [cat]);
+    return typeof cat === 'string' ? cat : '';
+  }
+  loadLocations(): void {
+    this.record('loadLocations', []);
+  }
   // --- end content store
 }

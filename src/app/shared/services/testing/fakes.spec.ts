@@ -5,21 +5,12 @@ import { FakeUserService } from './fake-user.service';
 
 type Public<T> = { [K in keyof T]: T[K] };
 
-// The backend members of DataService; the error handler and content store members are faked beside them.
-type DataBackend = Pick<
-  DataService,
-  {
-    [K in keyof DataService]: DataService[K] extends (...args: never[]) => Promise<unknown> ? K : never;
-  }[keyof DataService] &
-    keyof FakeDataService
->;
 
 describe('service fakes', () => {
   it('stand in for the services they fake', () => {
     // Compile-time: a fake lacking a member, or with a member of another shape, fails the build.
     const user: Public<UserService> = new FakeUserService();
-    const data: DataBackend & Pick<DataService, 'certificates' | 'retrieve_pwd' | 'staticContent' | 'markReadNotification'> =
-      new FakeDataService();
+    const data: Public<DataService> = new FakeDataService();
     expect(user).toBeTruthy();
     expect(data).toBeTruthy();
   });
