@@ -1,0 +1,34 @@
+import { NgModule, provideZoneChangeDetection } from '@angular/core';
+import { BrowserModule } from '@angular/platform-browser';
+import { provideHttpClient } from '@angular/common/http';
+import { RouterModule } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
+import { provideTranslateService } from '@ngx-translate/core';
+import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
+import { SharedModule } from '../../src/app/shared/shared.module';
+import { HarnessComponent } from './harness.component';
+
+/**
+ * A test-only app that places the screen kit's widgets as pages do, so end-to-end tests can
+ * measure them in a real browser. It is built on its own and never ships.
+ */
+@NgModule({
+  declarations: [HarnessComponent],
+  imports: [
+    BrowserModule,
+    IonicModule.forRoot({ mode: 'ios', innerHTMLTemplatesEnabled: true, sanitizerEnabled: true }),
+    RouterModule.forRoot([{ path: '**', children: [] }]),
+    SharedModule,
+  ],
+  providers: [
+    provideZoneChangeDetection({ eventCoalescing: true }),
+    provideHttpClient(),
+    provideTranslateService({
+      loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),
+      fallbackLang: 'en',
+      lang: 'en',
+    }),
+  ],
+  bootstrap: [HarnessComponent],
+})
+export class HarnessModule {}

@@ -1,0 +1,91 @@
+import { Component } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { HapticsService } from '../../native/haptics.service';
+import { FakeHapticsService } from '../../native/testing/fake-native';
+import { SharedModule } from '../../shared.module';
+
+@Component({
+  template: `
+    @if (defaults) {
+      <app-back-to-home (onBack)="backs = backs + 1"></app-back-to-home>
+    } @else {
+      <app-back-to-home [url]="url" [istapic]="istapic" [isNavigate]="isNavigate" (onBack)="backs = backs + 1"></app-back-to-home>
+    }
+  `,
+  imports: [SharedModule],
+})
+class HostComponent {
+  defaults = true;
+  url = '/home';
+  istapic = true;
+  isNavigate = true;
+  backs = 0;
+}
+
+describe('BackToHomeComponent', () => {
+  let haptics: FakeHapticsService;
+  const navigateByUrl = vi.fn().mockResolvedValue(true);
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    navigateByUrl.mockClear();
+    TestBed.configureTestingModule({
+      imports: [HostComponent],
+      providers: [
+        { provide: Router, useValue: { navigateByUrl } },
+        { provide: HapticsService, useClass: FakeHapticsService },
+      ],
+    });
+    haptics = TestBed.inject(HapticsService) as unknown as FakeHapticsService;
+  });
+
+  afterEach(() => vi.useRealTimers());
+
+  function create(inputs?: Partial<Pick<HostComponent, 'url' | 'istapic' | 'isNavigate'>>): ComponentFixture<HostComponent> {
+    const fixture = TestBed.createComponent(HostComponent);
+    if (inputs) Object.assign(fixture.componentInstance, { defaults: false, ...inputs });
+    fixture.detectChanges();
+    return fixture;
+  }
+
+  const link = (fixture: ComponentFixture<HostComponent>): HTMLAnchorElement =>
+    fixture.nativeElement.querySelector('app-back-to-home a');
+
+  it.each([
+    // Impacts: the widget's own (istapic) plus the one every link gives.
+    ['no inputs', undefined, 2, '/home'],
+    ['a url with a query', { url: '/e-gift?index=2' }, 2, '/e-gift?index=2'],
+    ['istapic false', { istapic: false }, 1, '/home'],
+    ['isNavigate false', { isNavigate: false }, 2, null],
+    ['istapic and isNavigate false', { istapic: false, isNavigate: false }, 1, null],
+  ] as const)('with %s: onBack at once, %i impacts, then opens %s after 600 ms', (_case, inputs, impacts, opened) => {
+    const fixture = create(inputs);
+    link(fixture).click();
+    expect(fixture.componentInstance.backs).toBe(1);
+    expect(haptics.impacts).toEqual(Array(impacts).fill('medium'));
+    vi.advanceTimersByTime(599);
+    expect(navigateByUrl).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    if (opened === null) {
+      expect(navigateByUrl).not.toHaveBeenCalled();
+    } else {
+      expect(navigateByUrl).toHaveBeenCalledExactlyOnceWith(opened);
+    }
+  });
+
+  it('does not guard against repeated taps: each one goes through', () => {
+    const fixture = create();
+    link(fixture).click();
+    link(fixture).click();
+    vi.advanceTimersByTime(600);
+    expect(fixture.componentInstance.backs).toBe(2);
+    expect(navigateByUrl).toHaveBeenCalledTimes(2);
+  });
+
+  it('marks its link and arrow so that a slider takes a tap on them as the back tap', () => {
+    const fixture = create();
+    const marked = fixture.nativeElement.querySelectorAll('[data-prevent-tap="true"]');
+    expect(Array.from(marked, (el: Element) => el.tagName.toLowerCase())).toEqual(['a', 'ion-icon']);
+  });
+});

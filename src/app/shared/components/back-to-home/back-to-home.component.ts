@@ -1,0 +1,37 @@
+import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { Router } from '@angular/router';
+import { HapticsService } from '../../native/haptics.service';
+
+/** Fixed wait before the way back opens, independent of the page transition setting. */
+const NAVIGATE_DELAY = 600;
+
+/** The corner triangle of the card that takes the member back. */
+@Component({
+  selector: 'app-back-to-home',
+  templateUrl: './back-to-home.component.html',
+  styleUrls: ['./back-to-home.component.scss'],
+  standalone: false,
+})
+export class BackToHomeComponent {
+  /** May carry a query. */
+  @Input() url = '/home';
+  /** Whether this widget gives its own impact, on top of the one every link gives. */
+  @Input() istapic = true;
+  /** Pages that move on by their own code set this false. */
+  @Input() isNavigate = true;
+  @Output() readonly onBack = new EventEmitter<void>();
+
+  constructor(
+    private readonly router: Router,
+    private readonly haptics: HapticsService,
+  ) {}
+
+  onBackToHome(): void {
+    this.onBack.emit();
+    if (this.istapic) void this.haptics.impact('medium');
+    if (!this.isNavigate) return;
+    const url = this.url;
+    // Runs even after the page has gone; it touches nothing of this widget.
+    setTimeout(() => void this.router.navigateByUrl(url), NAVIGATE_DELAY);
+  }
+}

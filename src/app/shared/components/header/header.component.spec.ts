@@ -1,0 +1,141 @@
+import { Component } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { BehaviorSubject } from 'rxjs';
+import { UserRecord } from '../../models/member';
+import { HapticsService } from '../../native/haptics.service';
+import { FakeHapticsService } from '../../native/testing/fake-native';
+import { UserService } from '../../services/user.service';
+import { SharedModule } from '../../shared.module';
+import { HeaderComponent, UPGRADED_LOGO } from './header.component';
+
+@Component({
+  template: `<app-header [backToHome]="backToHome" (onBack)="backs = backs + 1"></app-header>`,
+  imports: [SharedModule],
+})
+class HostComponent {
+  backToHome = false;
+  backs = 0;
+}
+
+function member(upgraded_at: string | null): UserRecord {
+  return { id: 7, username: '1234567', name: 'Ada', surname: 'Lee', profile: { upgraded_at } } as UserRecord;
+}
+
+describe('HeaderComponent', () => {
+  let profile: BehaviorSubject<UserRecord | null>;
+  let haptics: FakeHapticsService;
+  let log: ReturnType<typeof vi.spyOn>;
+  const navigateByUrl = vi.fn().mockResolvedValue(true);
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    // The header writes a line when it goes; keep the run's output clean.
+    log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    navigateByUrl.mockClear();
+    profile = new BehaviorSubject<UserRecord | null>(null);
+    TestBed.configureTestingModule({
+      imports: [HostComponent],
+      providers: [
+        { provide: Router, useValue: { navigateByUrl } },
+        { provide: HapticsService, useClass: FakeHapticsService },
+        { provide: UserService, useValue: { profile } },
+      ],
+    });
+    haptics = TestBed.inject(HapticsService) as unknown as FakeHapticsService;
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+    log.mockRestore();
+  });
+
+  function create(backToHome: boolean): ComponentFixture<HostComponent> {
+    const fixture = TestBed.createComponent(HostComponent);
+    fixture.componentInstance.backToHome = backToHome;
+    fixture.detectChanges();
+    return fixture;
+  }
+
+  const header = (fixture: ComponentFixture<HostComponent>): HTMLElement =>
+    fixture.nativeElement.querySelector('app-header');
+  const logos = (fixture: ComponentFixture<HostComponent>): string[] =>
+    Array.from(header(fixture).querySelectorAll('img')).map((img) => img.getAttribute('src') ?? '');
+
+  it('does nothing on a tap when the page does not ask for the way home', () => {
+    const fixture = create(false);
+    header(fixture).click();
+    vi.advanceTimersByTime(5000);
+    expect(fixture.componentInstance.backs).toBe(0);
+    expect(haptics.impacts).toEqual([]);
+    expect(navigateByUrl).not.toHaveBeenCalled();
+  });
+
+  it('tells the page at once, gives one impact and opens /home after the page transition time', () => {
+    const fixture = create(true);
+    (header(fixture).querySelector('img') as HTMLElement).click();
+    expect(fixture.componentInstance.backs).toBe(1);
+    expect(haptics.impacts).toEqual(['medium']);
+    vi.advanceTimersByTime(599);
+    expect(navigateByUrl).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(navigateByUrl).toHaveBeenCalledExactlyOnceWith('/home');
+  });
+
+  it('still opens /home when the page has gone before the wait is over', () => {
+    const fixture = create(true);
+    header(fixture).click();
+    fixture.destroy();
+    vi.advanceTimersByTime(600);
+    expect(navigateByUrl).toHaveBeenCalledExactlyOnceWith('/home');
+  });
+
+  it('shows the one edition logo, and marks itself single', () => {
+    const fixture = create(false);
+    expect(logos(fixture)).toEqual(['assets/images/logo-club.png']);
+    expect(header(fixture).classList).toContain('single');
+  });
+
+  it('keeps the upgraded logo for its own life, and a new header starts from the edition logo', () => {
+    profile.next(member('2024-05-01 10:00:00'));
+    const first = create(false);
+    expect(logos(first)).toEqual([UPGRADED_LOGO]);
+
+    profile.next(member(null));
+    first.detectChanges();
+    expect(logos(first)).toEqual([UPGRADED_LOGO]);
+    profile.next(null);
+    first.detectChanges();
+    expect(logos(first)).toEqual([UPGRADED_LOGO]);
+
+    const second = create(false);
+    expect(logos(second)).toEqual(['assets/images/logo-club.png']);
+  });
+
+  it('takes the upgraded logo when the record arrives after the header was built', () => {
+    const fixture = create(false);
+    profile.next(member('2024-05-01 10:00:00'));
+    fixture.detectChanges();
+    expect(logos(fixture)).toEqual([UPGRADED_LOGO]);
+  });
+
+  it('stops listening to the member record when removed', () => {
+    const fixture = create(false);
+    const instance = fixture.debugElement.children[0].componentInstance as HeaderComponent;
+    fixture.destroy();
+    expect(profile.observed).toBe(false);
+    expect(log).toHaveBeenCalledWith('header on destry');
+    profile.next(member('2024-05-01 10:00:00'));
+    expect(instance.logoLeft).toBe('assets/images/logo-club.png');
+  });
+
+  it.each([
+    [null, false],
+    [{ id: 1 } as UserRecord, false],
+    [member(null), false],
+    [member(''), false],
+    [member('2024-05-01 10:00:00'), true],
+  ])('isUpgraded(%j) is %s', (record, upgraded) => {
+    expect(HeaderComponent.isUpgraded(record)).toBe(upgraded);
+  });
+});

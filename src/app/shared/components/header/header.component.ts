@@ -1,0 +1,59 @@
+import { Component, EventEmitter, HostBinding, HostListener, Input, OnDestroy, Output } from '@angular/core';
+import { Router } from '@angular/router';
+import { Subscription } from 'rxjs';
+import { environment } from '../../../../environments/environment';
+import { UserRecord } from '../../models/member';
+import { HapticsService } from '../../native/haptics.service';
+import { UserService } from '../../services/user.service';
+import { ContentContainerComponent } from '../content-container/content-container.component';
+
+/** The left logo of an upgraded member. */
+export const UPGRADED_LOGO = 'assets/images/logo-club-plus.png';
+
+/** The logo bar at the top of a page; on pages that ask for it, a tap takes the member home. */
+@Component({
+  selector: 'app-header',
+  templateUrl: './header.component.html',
+  styleUrls: ['./header.component.scss'],
+  standalone: false,
+})
+export class HeaderComponent implements OnDestroy {
+  @Input() backToHome = false;
+  @Output() readonly onBack = new EventEmitter<void>();
+
+  logoLeft: string | null = environment.activation_header.logo_left;
+  logoRight: string | null = environment.activation_header.logo_right;
+  /** Same test as the card's: on `header`, not on the logos shown here. */
+  @HostBinding('class.single') readonly isSingle = ContentContainerComponent.singleLogo(environment.header);
+
+  private readonly pageTransitionTime = environment.pageTransitionTime;
+  private readonly member: Subscription;
+
+  constructor(
+    private readonly router: Router,
+    private readonly haptics: HapticsService,
+    user: UserService,
+  ) {
+    // Once upgraded, the logo stays for the life of this header.
+    this.member = user.profile.subscribe((record) => {
+      if (HeaderComponent.isUpgraded(record)) this.logoLeft = UPGRADED_LOGO;
+    });
+  }
+
+  static isUpgraded(record: UserRecord | null | undefined): boolean {
+    return !!record?.profile?.upgraded_at;
+  }
+
+  @HostListener('click')
+  onBackToHome(): void {
+    if (!this.backToHome) return;
+    this.onBack.emit();
+    void this.haptics.impact('medium');
+    setTimeout(() => void this.router.navigateByUrl('/home'), this.pageTransitionTime);
+  }
+
+  ngOnDestroy(): void {
+    this.member.unsubscribe();
+    console.log('header on destry');
+  }
+}
