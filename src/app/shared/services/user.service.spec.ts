@@ -190,16 +190,19 @@ describe('UserService', () => {
   });
 
   describe('logout', () => {
-    it('publishes null, then removes exactly the sign-in keys in order; the rest stays', async () => {
-      const kept = {
-        language: 'zh_HK', firebase_token: 'fb', staticContents: {}, certSetDetails: {}, menu_list: [], 'new_member.profile': {},
-      };
-      fakes.storage.seed({ jwt: 't', is_upgraded: true, 'member_profile.is_filled': true, theme: 'theme_one', ...kept });
+    it('publishes null, then removes the sign-in keys in order and the join record last; the rest stays', async () => {
+      const kept = { language: 'zh_HK', firebase_token: 'fb', staticContents: {}, certSetDetails: {}, menu_list: [] };
+      fakes.storage.seed({
+        jwt: 't', is_upgraded: true, 'member_profile.is_filled': true, theme: 'theme_one',
+        'new_member.profile': { preferences: [2], profile: { first_name: 'Ann' } }, ...kept,
+      });
       us.profile.next(member());
       const done = us.logout();
       expect(us.profile.value).toBeNull();
       await done;
-      expect(fakes.storage.log).toEqual(['remove jwt', 'remove is_upgraded', 'remove member_profile.is_filled', 'remove theme']);
+      expect(fakes.storage.log).toEqual([
+        'remove jwt', 'remove is_upgraded', 'remove member_profile.is_filled', 'remove theme', 'remove new_member.profile',
+      ]);
       expect(Object.fromEntries([...fakes.storage.data.keys()].map((k) => [k, fakes.storage.peek(k)]))).toEqual(kept);
     });
 

@@ -19,6 +19,7 @@ import { DeviceService } from '../native/device.service';
 import { StorageService } from '../native/storage.service';
 import { DeviceFieldsReader } from './data/device-fields';
 import { HttpChannel } from './data/http-channel';
+import { GlobalService } from './global.service';
 
 /**
  * The member's sign-in: the token and flags in storage, the member record, and the calls that sign
@@ -41,6 +42,7 @@ export class UserService {
     private readonly translate: TranslateService,
     private readonly router: Router,
     private readonly deviceFields: DeviceFieldsReader,
+    private readonly globalService: GlobalService,
   ) {}
 
   // Backend calls
@@ -130,6 +132,8 @@ export class UserService {
     await this.clearUpgradedFlag();
     await this.clearIsFilledFlag();
     await this.clearTheme();
+    // A join record must not outlive the member's session on a shared phone.
+    await this.globalService.removeNewMemberProfile();
   }
 
   // Storage accessors
