@@ -1,6 +1,6 @@
 import { NgModule, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
-import { BrowserAnimationsModule } from '@angular/platform-browser/animations';
+import { provideAnimationsAsync } from '@angular/platform-browser/animations/async';
 import { HttpClient, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
@@ -21,10 +21,11 @@ export function HttpLoaderFactory(_http?: HttpClient): TranslateLoader {
     BrowserModule,
     IonicModule.forRoot({ mode: 'ios', innerHTMLTemplatesEnabled: true, sanitizerEnabled: true }),
     AppRoutingModule,
-    BrowserAnimationsModule,
   ],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
+    // The animation engine carries the page-change trigger; loaded beside the first page, not in the initial bundle.
+    provideAnimationsAsync(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideHttpClient(withInterceptorsFromDi()),
     provideTranslateService({
