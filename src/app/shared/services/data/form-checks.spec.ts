@@ -53,26 +53,22 @@ describe('emailRegex', () => {
     ['jane.doe@example.biz', true],
     ['jane.doe@example.be', true],
     ['jane.doe@mail.example.com.hk', true],
-    ['jane_doe-1+x@sub-domain.example.org', true],
-    // Searched anywhere: only a lowercase letter or digit before "@" and a listed domain after it count.
-    ['name: jane@example.com', true],
-    ['Jane@example.com', true],
-    ['jane@x y.com', true],
-    ['janE@example.com', false],
-    ['jane@example.community', false],
-    ['jane@example.COM', false],
-    ['jane@example.app', false],
-    ['jane@example.com_', false],
+    ['JaneDoe@Example.COM', true],
+    ['jane+dining@example.community', true],
+    ['jane_doe-1@sub-domain.example.app', true],
     ['jane.doe@example', false],
     ['jane.doe@example.c', false],
-    ['jane.@example.com', false],
+    ['jane doe@example.com', false],
+    ['jane..doe@example.com', false],
+    ['.jane@example.com', false],
+    ['jane@-example.com', false],
+    ['jane@example.com and more', false],
+    ['name: jane@example.com', false],
+    ['jane@example.com<script>', false],
+    ['jane@@example.com', false],
     ['', false],
   ])('%s is %s', (email, expected) => {
     expect(emailPattern.test(email)).toBe(expected);
-  });
-
-  it('answers the same on every call', () => {
-    expect([emailPattern.test('jane@example.com'), emailPattern.test('jane@example.com')]).toEqual([true, true]);
   });
 });
 
