@@ -1,4 +1,4 @@
-import { Component, Inject, ViewChild } from '@angular/core';
+import { Component, Inject, inject, ViewChild } from '@angular/core';
 import { DOCUMENT } from '@angular/common';
 import { IonRouterOutlet, Platform } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
@@ -13,6 +13,17 @@ import { StatusBarService } from './shared/native/status-bar.service';
 import { TextZoomService } from './shared/native/text-zoom.service';
 import { PinnedHttpService } from './shared/native/pinned-http.service';
 import { routeAnimations } from './route-animations';
+import { Router } from '@angular/router';
+import { filter, first, firstValueFrom } from 'rxjs';
+import { PushMessage } from './shared/models/push';
+import { PushService } from './shared/native/push.service';
+import { StorageService } from './shared/native/storage.service';
+import { DataService } from './shared/services/data.service';
+import { UserService } from './shared/services/user.service';
+import { parsePushDetail, pushRoute } from './shared/services/data/notifications';
+
+/** How long the splash waits for a push set-up that never answers. */
+const PUSH_SETUP_BOUND_MS = 5000;
 
 @Component({
   selector: 'app-root',
@@ -23,6 +34,12 @@ import { routeAnimations } from './route-animations';
 })
 export class AppComponent {
   @ViewChild(IonRouterOutlet) outlet?: IonRouterOutlet;
+
+  private readonly push = inject(PushService);
+  private readonly storage = inject(StorageService);
+  private readonly router = inject(Router);
+  private readonly dataService = inject(DataService);
+  private readonly userService = inject(UserService);
 
   constructor(
     private readonly platform: Platform,
@@ -65,6 +82,9 @@ export class AppComponent {
       this.platform.backButton.subscribeWithPriority(0, () => {
         // Every way back is a control of the page.
       });
+    } else {
+      // A browser has no push set-up; its adapter only carries the messages the test journeys send.
+      this.listenToPushMessages();
     }
     const title = this.doc.querySelector('title');
     if (title) {
@@ -85,9 +105,53 @@ export class AppComponent {
     );
   }
 
-  /** Push messaging set-up; completes once the token step is done and messages are listened to. */
-  firebaseSetup(): Promise<void> {
-    return Promise.resolve();
+  /**
+   * Push messaging set-up; completes once the token step is done (or given up after a bound, so a
+   * refused or silent platform cannot keep the splash up) and messages are listened to.
+   */
+  async firebaseSetup(): Promise<void> {
+    let bound: ReturnType<typeof setTimeout> | undefined;
+    await Promise.race([
+      this.createOrRefreshFirebaseToken().catch(() => undefined),
+      new Promise<void>((resolve) => (bound = setTimeout(resolve, PUSH_SETUP_BOUND_MS))),
+    ]);
+    clearTimeout(bound);
+    this.listenToPushMessages();
+  }
+
+  /** Stores the device's push token: the refreshed one when one is stored, else a new one if allowed. */
+  async createOrRefreshFirebaseToken(): Promise<void> {
+    const stored = await this.storage.get<string>('firebase_token');
+    let token: string | undefined;
+    if (stored) {
+      token = await firstValueFrom(this.push.onTokenRefresh());
+    } else if (await this.push.requestPermission()) {
+      token = await this.push.getToken();
+    }
+    if (token) await this.storage.set('firebase_token', token);
+  }
+
+  private listenToPushMessages(): void {
+    this.push.messages().subscribe((message) => this.onPushMessage(message));
+  }
+
+  private onPushMessage(message: PushMessage): void {
+    this.global.pushNotification.next(message);
+    const detail = parsePushDetail(message.detail);
+    if (!detail) return;
+    message.detail = detail;
+    // Handled once, as soon as the home page has shown itself; waiting messages keep their order.
+    this.global.isHomePageReady.pipe(filter(Boolean), first()).subscribe(() => {
+      if (!message.tap) return;
+      const member = this.userService.profile.value;
+      if (member?.profile) {
+        this.dataService
+          .updateNotificationLog(detail.id ?? '', member.profile.member_number, detail.batch ?? '', 'pushNotification')
+          .catch(() => undefined);
+      }
+      const route = pushRoute(detail);
+      if (route) void this.router.navigate([route.path], { queryParams: route.queryParams });
+    });
   }
 
   keyboardSetup(): void {

@@ -6,4 +6,8 @@ export class SplashScreenService {
   hide(): Promise<void> {
     return SplashScreen.hide().catch(() => undefined);
   }
+
+  show(): Promise<void> {
+    return SplashScreen.show().catch(() => undefined);
+  }
 }

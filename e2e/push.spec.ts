@@ -1,0 +1,125 @@
+import { expect, Page, test } from '@playwright/test';
+import { calls, expectAt, seedStorage, Stub } from './startup-support';
+
+// The web push adapter takes messages from this window event; only the test journeys send it.
+const PUSH_EVENT = 'app-push-message';
+
+interface Message {
+  tap?: string;
+  detail?: string;
+}
+
+let stub: Stub;
+
+test.beforeEach(async ({ request }) => {
+  stub = new Stub(request);
+  await stub.reset();
+});
+
+async function send(page: Page, message: Message): Promise<void> {
+  await page.evaluate(({ name, message }) => window.dispatchEvent(new CustomEvent(name, { detail: message })), {
+    name: PUSH_EVENT,
+    message,
+  });
+}
+
+const tapped = (detail: object): Message => ({ tap: 'background', detail: JSON.stringify(detail) });
+
+async function reachHome(page: Page): Promise<void> {
+  await seedStorage(page, { jwt: await stub.token() });
+  await page.goto('/');
+  await expectAt(page, '/home');
+}
+
+/** Messages open their page only once the home page has shown its carousel, which a later issue builds. */
+async function homeIsReady(page: Page): Promise<boolean> {
+  return page
+    .locator('app-home swiper-container, app-home .swiper')
+    .first()
+    .waitFor({ timeout: 5_000 })
+    .then(
+      () => true,
+      () => false,
+    );
+}
+
+/** Every address the page shows from now on. */
+function addresses(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('framenavigated', (frame) => {
+    if (frame === page.mainFrame()) seen.push(frame.url());
+  });
+  return seen;
+}
+
+async function notificationLogs(): Promise<number> {
+  return calls(await stub.requests()).filter((c) => c === 'POST /notification/log/update').length;
+}
+
+test('a message tapped on the activation wizard waits for the home page: nothing opens, nothing is logged', async ({ page }) => {
+  await page.goto('/');
+  await page.getByText('English').click();
+  await expectAt(page, '/activation');
+  await send(page, tapped({ id: 5, batch: 1, certificate: { id: 12 } }));
+  await expect(page).not.toHaveURL(/e-gift/, { timeout: 2_000 });
+  await expectAt(page, '/activation');
+  expect(await notificationLogs()).toBe(0);
+});
+
+test.describe('once the home page has shown itself', () => {
+  let homeReady = false;
+
+  test.beforeAll(async ({ browser, request }) => {
+    const page = await browser.newPage();
+    stub = new Stub(request);
+    await reachHome(page);
+    homeReady = await homeIsReady(page);
+    await page.close();
+  });
+
+  test.beforeEach(async ({ page }) => {
+    test.skip(!homeReady, 'the home page with its carousel comes with a later issue');
+    await reachHome(page);
+    await homeIsReady(page);
+  });
+
+  test('a tapped certificate message is logged once and opens its e-gift page', async ({ page }) => {
+    await send(page, tapped({ id: 55, batch: 9, certificate: { id: 12 }, event: { id: 3 } }));
+    await expectAt(page, '/e-gift\\?certificate_id=12');
+    await expect.poll(notificationLogs).toBe(1);
+    const log = (await stub.requests()).find((r) => r.path === '/notification/log/update')!;
+    expect(log.body).toEqual({ push_notification_id: 55, member_number: expect.any(String), batch_id: 9, push_opened_through: 'pushNotification' });
+    expect(log.headers['authorization']).toMatch(/^Bearer /);
+  });
+
+  for (const [name, detail, path] of [
+    ['an event', { id: 1, batch: 1, event: { id: 7 } }, '/events\\?event_id=7'],
+    ['a reward', { id: 1, batch: 1, reward: { id: 8 } }, '/rewards\\?reward_id=8'],
+    ['the referral menu', { id: 1, batch: 1, menu_linked: 'Referrals' }, '/referral'],
+    ['an expiration reminder', { id: 1, batch: 1, type: 'Expiration Reminder' }, '/membership-renew'],
+  ] as const) {
+    test(`a tapped message about ${name} opens its page`, async ({ page }) => {
+      await send(page, tapped(detail));
+      await expectAt(page, path);
+    });
+  }
+
+  // Messages are handled in order: once the last one's page is open, the earlier ones have had their turn.
+  test('a message that arrives while the app is in front opens nothing and logs nothing', async ({ page }) => {
+    const visited = addresses(page);
+    await send(page, { detail: JSON.stringify({ id: 1, batch: 1, certificate: { id: 12 } }) });
+    await send(page, tapped({ id: 2, batch: 1, event: { id: 4 } }));
+    await expectAt(page, '/events\\?event_id=4');
+    expect(visited.filter((a) => a.includes('e-gift'))).toEqual([]);
+    expect(await notificationLogs()).toBe(1);
+  });
+
+  test('an id that is not an id opens nothing, and a broken detail does not stop the next message', async ({ page }) => {
+    const visited = addresses(page);
+    await send(page, tapped({ id: 1, batch: 1, certificate: { id: '../privacy' } }));
+    await send(page, { tap: 'background', detail: '{not json' });
+    await send(page, tapped({ id: 2, batch: 1, event: { id: 4 } }));
+    await expectAt(page, '/events\\?event_id=4');
+    expect(visited.filter((a) => /e-gift|privacy/.test(a))).toEqual([]);
+  });
+});

@@ -1,0 +1,94 @@
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { CommonModule } from '@angular/common';
+import { GoogleMapService } from '../../services/google-map.service';
+import { GoogleMapComponent } from './google-map.component';
+import { MapsScriptService } from './maps-script.service';
+import { FakeMapsScriptService } from './testing/fake-maps-script';
+
+describe('GoogleMapComponent', () => {
+  let script: FakeMapsScriptService;
+  let service: GoogleMapService;
+  let fixture: ComponentFixture<GoogleMapComponent>;
+
+  function create(loaded = true): HTMLElement {
+    script = new FakeMapsScriptService();
+    script.loaded = loaded;
+    TestBed.configureTestingModule({
+      imports: [CommonModule],
+      declarations: [GoogleMapComponent],
+      providers: [{ provide: MapsScriptService, useValue: script }],
+    });
+    service = TestBed.inject(GoogleMapService);
+    fixture = TestBed.createComponent(GoogleMapComponent);
+    fixture.detectChanges();
+    return fixture.nativeElement as HTMLElement;
+  }
+
+  const isShown = (): boolean => (fixture.nativeElement as HTMLElement).classList.contains('show');
+
+  function write(title: string, location: { lat: number | string; lng: number | string }, info: string): void {
+    service.title.next(title);
+    service.location.next(location);
+    service.info.next(info);
+    fixture.detectChanges();
+  }
+
+  it('creates one map at 0,0 with zoom 15 and shows nothing for the initial null', () => {
+    create();
+    expect(script.maps).toHaveLength(1);
+    expect(script.maps[0]).toMatchObject({ zoom: 15, centers: [{ lat: 0, lng: 0 }] });
+    expect(service.map).toBe(script.maps[0]);
+    expect(isShown()).toBe(false);
+    expect(script.markers).toEqual([]);
+  });
+
+  it('shows heading, marker and sanitised info for a location, and "X" hides it', () => {
+    const el = create();
+    write('Harbour Grill', { lat: 22.28, lng: 114.16 }, '<b>Level 3</b><img src="x" onerror="alert(1)">');
+    expect(isShown()).toBe(true);
+    expect(el.querySelector('.map-title')?.textContent).toBe('Harbour Grill');
+    const info = el.querySelector('.map-info') as HTMLElement;
+    expect(info.querySelector('b')?.textContent).toBe('Level 3');
+    expect(info.innerHTML).not.toContain('onerror');
+    expect(script.markers[0]).toMatchObject({ position: { lat: 22.28, lng: 114.16 } });
+
+    (el.querySelector('.map-close') as HTMLElement).click();
+    fixture.detectChanges();
+    expect(isShown()).toBe(false);
+  });
+
+  it('shows the same place again after "X", replacing the marker and setting no new zoom', () => {
+    const el = create();
+    const place = { lat: '22.2793', lng: '114.1628' };
+    write('A', place, '');
+    (el.querySelector('.map-close') as HTMLElement).click();
+    write('A', place, '');
+    expect(isShown()).toBe(true);
+    expect(script.markers).toHaveLength(2);
+    expect(script.markers[0].map).toBeNull();
+    expect(script.markers[1].map).toBe(script.maps[0]);
+    expect(service.marker).toBe(script.markers[1]);
+    // Texts are read as the numbers they hold.
+    expect(script.maps[0].centers.slice(1)).toEqual([
+      { lat: 22.2793, lng: 114.1628 },
+      { lat: 22.2793, lng: 114.1628 },
+    ]);
+    expect(script.maps).toHaveLength(1);
+  });
+
+  it('follows title and info while hidden', () => {
+    const el = create();
+    service.title.next('Later');
+    fixture.detectChanges();
+    expect(isShown()).toBe(false);
+    expect(el.querySelector('.map-title')?.textContent).toBe('Later');
+  });
+
+  it('never shows, and fails nothing, without the map script', () => {
+    create(false);
+    write('A', { lat: 1, lng: 2 }, 'info');
+    expect(isShown()).toBe(false);
+    expect(script.maps).toEqual([]);
+    expect(service.map).toBeUndefined();
+  });
+});

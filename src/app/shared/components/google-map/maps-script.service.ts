@@ -1,0 +1,54 @@
+import { Injectable } from '@angular/core';
+
+export interface LatLngLiteral {
+  lat: number;
+  lng: number;
+}
+
+/** The slice of the map script's map object that the pop-up uses. */
+export interface MapHandle {
+  setCenter(center: LatLngLiteral): void;
+  getCenter(): unknown;
+}
+
+export interface MarkerHandle {
+  setMap(map: MapHandle | null): void;
+}
+
+interface MapsNamespace {
+  Map: new (element: HTMLElement, options: { center: LatLngLiteral; zoom: number; mapTypeId: unknown }) => MapHandle;
+  Marker: new (options: { map: MapHandle; position: unknown; animation: unknown }) => MarkerHandle;
+  MapTypeId: { ROADMAP: unknown };
+  Animation: { DROP: unknown };
+}
+
+/** The web map script that the start page loads, as a platform interface. */
+@Injectable({ providedIn: 'root' })
+export class MapsScriptService {
+  private maps(): MapsNamespace | undefined {
+    const w = window as unknown as { google?: { maps?: Partial<MapsNamespace> } };
+    const maps = w.google?.maps;
+    return maps?.Map && maps.Marker ? (maps as MapsNamespace) : undefined;
+  }
+
+  isLoaded(): boolean {
+    return this.maps() !== undefined;
+  }
+
+  createMap(element: HTMLElement, center: LatLngLiteral, zoom: number): MapHandle {
+    const maps = this.required();
+    return new maps.Map(element, { center, zoom, mapTypeId: maps.MapTypeId.ROADMAP });
+  }
+
+  /** A marker at the map's current centre, dropped in. */
+  dropMarkerAtCenter(map: MapHandle): MarkerHandle {
+    const maps = this.required();
+    return new maps.Marker({ map, position: map.getCenter(), animation: maps.Animation.DROP });
+  }
+
+  private required(): MapsNamespace {
+    const maps = this.maps();
+    if (!maps) throw new Error('map script not loaded');
+    return maps;
+  }
+}
