@@ -12,6 +12,19 @@ import { HeaderComponent } from './components/header/header.component';
 import { BackToHomeComponent } from './components/back-to-home/back-to-home.component';
 import { ButtonsDirective } from './directives/buttons.directive';
 import { SelectsDirective } from './directives/selects.directive';
+import { TabsBarComponent } from './components/tabs-bar/tabs-bar.component';
+import { ShareTabsBarComponent } from './components/share-tabs-bar/share-tabs-bar.component';
+import { MenuFooterComponent } from './components/menu-footer/menu-footer.component';
+import { NameCardComponent } from './components/name-card/name-card.component';
+import { GoQrPageComponent } from './components/go-qr-page/go-qr-page.component';
+import { QrCornerComponent } from './components/qr-corner/qr-corner.component';
+import { TitleHeaderComponent } from './components/title-header/title-header.component';
+import { SwiperContainerComponent } from './components/swiper-container/swiper-container.component';
+import { CarouselIndicatorComponent } from './components/carousel-indicator/carousel-indicator.component';
+import { ScrollIndicatorComponent } from './components/scroll-indicator/scroll-indicator.component';
+import { KeypadComponent } from './components/keypad/keypad.component';
+import { DigitContainerComponent } from './components/digit-container/digit-container.component';
+import { KeyboardOverlayComponent } from './components/keyboard-overlay/keyboard-overlay.component';
 
 // Widgets and directives every page is built from. Provides no services.
 const declarations = [
@@ -24,6 +37,19 @@ const declarations = [
   BackToHomeComponent,
   ButtonsDirective,
   SelectsDirective,
+  TabsBarComponent,
+  ShareTabsBarComponent,
+  MenuFooterComponent,
+  NameCardComponent,
+  GoQrPageComponent,
+  QrCornerComponent,
+  TitleHeaderComponent,
+  SwiperContainerComponent,
+  CarouselIndicatorComponent,
+  ScrollIndicatorComponent,
+  KeypadComponent,
+  DigitContainerComponent,
+  KeyboardOverlayComponent,
   // widgets and directives are listed here as they are written
 ];
 

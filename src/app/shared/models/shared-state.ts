@@ -18,6 +18,11 @@ export interface ShareReply {
   [field: string]: unknown;
 }
 
+/** A picture record of the content store. */
+export interface MenuIcon {
+  path: string;
+}
+
 /** One tile of the menu model that the home page builds and stores under `menu_list`. */
 export interface MenuItem {
   name: string;
@@ -26,8 +31,13 @@ export interface MenuItem {
   order: number;
   menu_page_order: number;
   icon?: string;
-  icon_two?: string;
-  icon_three?: string;
-  icon_four?: string;
+  /** Pressed icon of a bar cell. */
+  icon_one?: MenuIcon | null;
+  /** Resting icon without a theme. */
+  icon_two?: MenuIcon | null;
+  /** Resting icon under theme two. */
+  icon_three?: MenuIcon | null;
+  /** Resting icon under theme one. */
+  icon_four?: MenuIcon | null;
   [field: string]: unknown;
 }

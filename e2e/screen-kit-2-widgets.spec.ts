@@ -1,0 +1,105 @@
+import { expect, Page, test } from '@playwright/test';
+import { buildFixture, openFixture } from './screen-kit-2-fixture/serve';
+
+declare const kit2: { events: string[]; impacts: string[] };
+
+const menu = [
+  { name: 'Your Digital Membership Card', title: 'Member<br>Card', url: 'member-card', order: 1, menu_page_order: 1 },
+  { name: 'Your E-Gift Certificates', title: 'E-Gift', url: 'e-gift', order: 2, menu_page_order: 2 },
+  { name: 'Latest Events', title: 'Events', url: 'events', order: 3, menu_page_order: 3 },
+  { name: 'Be Rewarded', title: 'Rewards', url: 'rewards', order: 4, menu_page_order: 4 },
+  { name: 'About Hotel', title: 'About', url: 'about-quorel', order: 5, menu_page_order: 0 },
+];
+
+async function seed(page: Page, values: Record<string, unknown>): Promise<void> {
+  await page.addInitScript((entries) => {
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem('CapacitorStorage.' + key, JSON.stringify(value));
+  }, values);
+}
+
+test.describe('screen kit widgets in the browser', () => {
+  test.beforeAll(() => {
+    test.setTimeout(240_000);
+    buildFixture();
+  });
+
+  test('scroll arrow: three presses on 1000 px of text in a 400 px view', async ({ page }) => {
+    await page.clock.install();
+    await openFixture(page, 'view=scroll');
+    const view = page.locator('.scroll-view');
+    const link = page.locator('app-scroll-indicator:not(.area-arrow) .scroll-link');
+    await expect(link).toBeVisible();
+    await page.clock.pauseAt(Date.now() + 60_000);
+    const top = () => view.evaluate((el) => el.scrollTop);
+    // Scroll events reach the page on a later frame, and the view is refreshed on the next one.
+    const linkClass = async () => {
+      await page.clock.runFor(20);
+      return (await link.getAttribute('class')) ?? '';
+    };
+
+    // The first 20 ms step runs at the press; 140 ms later the scroll is at t = 160 ms of 300.
+    await link.tap();
+    await page.clock.runFor(140);
+    expect(await top()).toBeCloseTo(180.6, 0);
+    await page.clock.runFor(360);
+    expect(await top()).toBe(320);
+    expect(await linkClass()).not.toContain('is-bottom');
+
+    // Within the cool-down a press is ignored.
+    await link.tap();
+    await page.clock.runFor(100);
+    await link.tap();
+    await page.clock.runFor(500);
+    expect(await top()).toBe(600);
+    await expect.poll(linkClass).toContain('is-bottom');
+    await expect(link.locator('.scroll-arrow')).toHaveCSS('transform', /matrix\(-1/);
+
+    await link.tap();
+    await page.clock.runFor(500);
+    expect(await top()).toBe(0);
+    await expect.poll(linkClass).not.toContain('is-bottom');
+  });
+
+  test('scroll arrow on the UI kit content area: on by 0.8 of the view, then back to the top from the end', async ({ page }) => {
+    await openFixture(page, 'view=scroll');
+    const link = page.locator('app-scroll-indicator.area-arrow .scroll-link');
+    const top = () => page.locator('ion-content.area').evaluate(async (el) => (await (el as HTMLIonContentElement).getScrollElement()).scrollTop);
+    await link.tap();
+    await expect.poll(top).toBe(240);
+    await link.tap();
+    await expect.poll(top).toBe(480);
+    await link.tap();
+    await expect.poll(top).toBe(600);
+    await expect(link).toHaveClass(/is-bottom/);
+    await link.tap();
+    await expect.poll(top).toBe(0);
+    await expect(link).not.toHaveClass(/is-bottom/);
+  });
+
+  test('bars, header, code row and keypad as a member sees them', async ({ page }) => {
+    await seed(page, { menu_list: menu, theme: 'no_theme' });
+    await openFixture(page, 'view=kit');
+    const bar = page.locator('app-share-tabs-bar');
+    await expect(bar.locator('.tab-cell')).toHaveCount(5);
+    await expect(bar.locator('.tab-label')).toHaveText(['MEMBERCARD', 'E-GIFT', 'EVENTS', 'REWARDS', 'MAIN MENU']);
+    await expect(page.locator('app-title-header .name')).toHaveText(/Mr Tai Man Chan\s+\| 1,250pts \| Expiry\s+Mar 2019/);
+    await expect(page.locator('app-keypad button')).toHaveText(['1', '2', '3', '4', '5', '6', '7', '8', 'Del', '9', '0', 'Done']);
+    await expect(page.locator('app-digit-container .digit-cell.lit')).toHaveCount(1);
+    await expect(page.locator('app-digit-container .digit-cell').nth(2)).toHaveClass(/lit/);
+
+    await bar.locator('.tab-cell', { hasText: 'EVENTS' }).click();
+    await expect.poll(() => page.evaluate(() => kit2.events)).toEqual(['entry:Latest Events']);
+    await page.screenshot({ path: 'test-results/screen-kit-2-widgets.png' });
+  });
+
+  test('bars in Chinese under theme one', async ({ page }) => {
+    await seed(page, { menu_list: menu, theme: 'theme_one' });
+    await openFixture(page, 'view=kit&lang=zh_HK');
+    const bar = page.locator('app-share-tabs-bar');
+    await expect(bar).toHaveClass(/theme-one/);
+    await expect(bar.locator('.more-cell .tab-label')).toHaveText('更多');
+    await expect(bar.locator('.more-cell img')).toHaveAttribute('src', 'assets/theme-one-icon/more_before.png');
+    await expect(page.locator('app-title-header .name')).toHaveText(/\| 1,250積分結餘 \| 有效至\s+Mar 2019/);
+    await page.screenshot({ path: 'test-results/screen-kit-2-widgets-zh.png' });
+  });
+});

@@ -1,0 +1,13 @@
+import { Component, Input } from '@angular/core';
+
+/** A row of dots, one per entry, with an optional leading dot; the host marks the current one. */
+@Component({
+  selector: 'app-carousel-indicator',
+  templateUrl: './carousel-indicator.component.html',
+  styleUrls: ['./carousel-indicator.component.scss'],
+  standalone: false,
+})
+export class CarouselIndicatorComponent {
+  @Input() info?: readonly unknown[] | null;
+  @Input() topicExist = false;
+}

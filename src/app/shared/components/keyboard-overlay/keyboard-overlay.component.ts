@@ -1,0 +1,36 @@
+import { Component, ElementRef, EventEmitter, HostBinding, Input, Output, ViewChild } from '@angular/core';
+
+/** A dimmed layer with a large text box; the host's text changes only when it closes. */
+@Component({
+  selector: 'app-keyboard-overlay',
+  templateUrl: './keyboard-overlay.component.html',
+  styleUrls: ['./keyboard-overlay.component.scss'],
+  standalone: false,
+})
+export class KeyboardOverlayComponent {
+  @Input() value = '';
+  @Output() readonly valueChange = new EventEmitter<string>();
+  @HostBinding('class.show') isVisible = false;
+  @ViewChild('textBox', { static: true }) textBox!: ElementRef<HTMLTextAreaElement>;
+
+  show(): void {
+    this.isVisible = true;
+    this.textBox.nativeElement.focus();
+  }
+
+  close(): void {
+    this.isVisible = false;
+    this.valueChange.emit(this.value);
+  }
+
+  onDone(event: Event): void {
+    event.stopPropagation();
+    this.close();
+  }
+
+  /** A tap on the layer closes it, except one on the text box itself. */
+  onLayerTap(event: Event): void {
+    if (!this.isVisible || event.target === this.textBox.nativeElement) return;
+    this.close();
+  }
+}

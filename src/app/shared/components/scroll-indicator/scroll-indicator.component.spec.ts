@@ -1,0 +1,189 @@
+import { Component, ViewChild } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { Subject } from 'rxjs';
+import { ThemeName } from '../../models/member';
+import { HapticsService } from '../../native/haptics.service';
+import { FakeHapticsService } from '../../native/testing/fake-native';
+import { UserService } from '../../services/user.service';
+import { FakeUserService } from '../../services/testing/fake-user.service';
+import { SharedModule } from '../../shared.module';
+import { easeInOutQuad, ScrollArea, ScrollIndicatorComponent, ScrollTarget } from './scroll-indicator.component';
+
+/** A plain element with a fixed view and content height: the browser's clamping of scrollTop included. */
+function scrollBox(view: number, content: number): HTMLElement {
+  const el = document.createElement('div');
+  let top = 0;
+  Object.defineProperty(el, 'clientHeight', { value: view });
+  Object.defineProperty(el, 'offsetHeight', { value: view });
+  Object.defineProperty(el, 'scrollHeight', { value: content });
+  Object.defineProperty(el, 'scrollTop', {
+    get: () => top,
+    set: (v: number) => {
+      const next = Math.max(0, Math.min(v, content - view));
+      if (next === top) return;
+      top = next;
+      el.dispatchEvent(new Event('scroll'));
+    },
+  });
+  return el;
+}
+
+@Component({
+  template: '<app-scroll-indicator [content]="target"></app-scroll-indicator>',
+  imports: [SharedModule],
+})
+class HostComponent {
+  @ViewChild(ScrollIndicatorComponent) arrow!: ScrollIndicatorComponent;
+  target?: ScrollTarget;
+}
+
+describe('ScrollIndicatorComponent', () => {
+  let users: FakeUserService;
+  let fixture: ComponentFixture<HostComponent>;
+  let host: HostComponent;
+
+  async function create(target?: ScrollTarget, theme: ThemeName | null = null): Promise<ScrollIndicatorComponent> {
+    users.theme = theme;
+    fixture = TestBed.createComponent(HostComponent);
+    host = fixture.componentInstance;
+    host.target = target;
+    fixture.detectChanges();
+    await fixture.whenStable();
+    fixture.detectChanges();
+    return host.arrow;
+  }
+
+  /** One press and lift, then the 300 ms of the scroll and the 200 ms cool-down. */
+  async function press(arrow: ScrollIndicatorComponent): Promise<void> {
+    await arrow.onTouchStart();
+    arrow.onTouchEnd();
+    await vi.advanceTimersByTimeAsync(300);
+    await vi.advanceTimersByTimeAsync(200);
+    fixture.detectChanges();
+  }
+
+  beforeEach(() => {
+    users = new FakeUserService();
+    TestBed.configureTestingModule({
+      imports: [HostComponent],
+      providers: [{ provide: UserService, useValue: users }, { provide: HapticsService, useClass: FakeHapticsService }],
+    });
+  });
+
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    [20, 0, 320, 300, 2.84],
+    [160, 0, 320, 300, 180.62],
+    [150, 0, 320, 300, 160],
+    [300, 0, 320, 300, 320],
+    [0, 100, -100, 300, 100],
+  ])('easeInOutQuad(%i, %i, %i, %i) is about %d', (t, b, c, d, expected) => {
+    expect(easeInOutQuad(t, b, c, d)).toBeCloseTo(expected, 2);
+  });
+
+  it('on 1000 px of text in a 400 px view: 320, then the end at 600 with the arrow up, then back to 0', async () => {
+    const box = scrollBox(400, 1000);
+    const arrow = await create(box);
+    vi.useFakeTimers();
+    const link = () => (fixture.nativeElement as HTMLElement).querySelector('.scroll-link')!;
+
+    await arrow.onTouchStart();
+    expect(box.scrollTop).toBeCloseTo(2.84, 2); // the first step runs at once
+    await vi.advanceTimersByTimeAsync(140);
+    expect(box.scrollTop).toBeCloseTo(180.62, 2);
+    arrow.onTouchEnd();
+    await vi.advanceTimersByTimeAsync(360);
+    expect(box.scrollTop).toBe(320);
+    expect(arrow.isBottom).toBe(false);
+
+    await press(arrow);
+    expect(box.scrollTop).toBe(600);
+    expect(arrow.isBottom).toBe(true);
+    expect(link().classList).toContain('is-bottom');
+
+    await press(arrow);
+    expect(box.scrollTop).toBe(0);
+    expect(arrow.isBottom).toBe(false);
+    expect(link().classList).not.toContain('is-bottom');
+  });
+
+  it('one pixel short of the end counts as the end', async () => {
+    const box = scrollBox(400, 1000);
+    const arrow = await create(box);
+    box.scrollTop = 599;
+    expect(arrow.isBottom).toBe(true);
+    vi.useFakeTimers();
+    await press(arrow);
+    expect(box.scrollTop).toBe(0);
+  });
+
+  it('a press within 200 ms after lifting the finger is ignored; one after is taken', async () => {
+    const box = scrollBox(400, 1000);
+    const arrow = await create(box);
+    vi.useFakeTimers();
+    await arrow.onTouchStart();
+    arrow.onTouchEnd();
+    await vi.advanceTimersByTimeAsync(199);
+    expect(arrow.isCoolDowning).toBe(true);
+    await arrow.onTouchStart();
+    await vi.advanceTimersByTimeAsync(400);
+    expect(box.scrollTop).toBe(320);
+    await arrow.onTouchStart();
+    await vi.advanceTimersByTimeAsync(300);
+    expect(box.scrollTop).toBe(600);
+  });
+
+  it('an area not longer than its view never moves and keeps pointing down', async () => {
+    const box = scrollBox(400, 400);
+    const arrow = await create(box);
+    vi.useFakeTimers();
+    await press(arrow);
+    expect(box.scrollTop).toBe(0);
+    expect(arrow.isBottom).toBe(false);
+  });
+
+  it('without content a press does nothing', async () => {
+    const arrow = await create(undefined);
+    await expect(arrow.onTouchStart()).resolves.toBeUndefined();
+  });
+
+  it('with the UI kit content area: scroll events on, bottom test on its inner element, top by its own scroll', async () => {
+    const inner = scrollBox(400, 1000);
+    const ionScroll = new Subject<void>();
+    const area: ScrollArea = {
+      scrollEvents: false,
+      ionScroll,
+      getScrollElement: async () => inner,
+      scrollToTop: vi.fn(async () => undefined),
+    };
+    const arrow = await create(area);
+    expect(area.scrollEvents).toBe(true);
+    vi.useFakeTimers();
+    await press(arrow);
+    expect(inner.scrollTop).toBe(320);
+    expect(arrow.isBottom).toBe(false); // only the area's own events run the test
+    inner.scrollTop = 600;
+    ionScroll.next();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(arrow.isBottom).toBe(true);
+    await press(arrow);
+    expect(area.scrollToTop).toHaveBeenCalledWith(300);
+  });
+
+  it.each([
+    ['theme_one', 'assets/theme-one-imgs/arrow.png'],
+    ['theme_two', 'assets/theme-two-imgs/arrow.png'],
+    ['no_theme', 'assets/images/arrow.png'],
+    [null, 'assets/images/arrow.png'],
+  ] as const)('stored theme %s shows %s', async (theme, src) => {
+    await create(undefined, theme);
+    expect((fixture.nativeElement as HTMLElement).querySelector('img')!.getAttribute('src')).toBe(src);
+  });
+
+  it('a failed theme read keeps the default picture', async () => {
+    users.getTheme = () => Promise.reject(new Error('storage'));
+    await create(undefined);
+    expect(host.arrow.arrowImg).toBe('assets/images/arrow.png');
+  });
+});

@@ -1,0 +1,153 @@
+import {
+  Component,
+  ElementRef,
+  EventEmitter,
+  Input,
+  OnDestroy,
+  Output,
+  ViewChild,
+  ViewEncapsulation,
+} from '@angular/core';
+import Swiper from 'swiper';
+import { EffectCoverflow, Pagination } from 'swiper/modules';
+import type { SwiperOptions } from 'swiper/types';
+import { environment } from '../../../../environments/environment';
+import { HapticsService } from '../../native/haptics.service';
+
+/** A tap on the slider: the slider and the touch event that ended the tap. */
+export interface SliderTap {
+  slider: Swiper;
+  event: MouseEvent | TouchEvent | PointerEvent;
+}
+
+/**
+ * Fewest slides the slider can loop with one view and two slides lent to each end; a shorter list
+ * rewinds instead, so forward from the last slide still reaches the first.
+ */
+export const LOOP_MIN_SLIDES = 3;
+
+/**
+ * The card slider of most pages: an endless coverflow row over the slides the page places inside,
+ * with haptic feedback and two arrows that float in once the member has left it alone a while.
+ */
+@Component({
+  selector: 'app-swiper-container',
+  templateUrl: './swiper-container.component.html',
+  styleUrls: ['./swiper-container.component.scss'],
+  // The slides belong to the page's template, so the slider's rules cannot be scoped to this one.
+  encapsulation: ViewEncapsulation.None,
+  standalone: false,
+})
+export class SwiperContainerComponent implements OnDestroy {
+  @Input() isTapImpact = true;
+  @Input() isPagination = false;
+  @Output() readonly onSlideChange = new EventEmitter<void>();
+  @Output() readonly onTap = new EventEmitter<SliderTap>();
+  /** A finger is moving the slider: sent on every move of a drag. */
+  @Output() readonly onTouchStart = new EventEmitter<void>();
+  @Output() readonly onTouchEnd = new EventEmitter<void>();
+
+  @ViewChild('swiperEl', { static: true }) swiperEl!: ElementRef<HTMLElement>;
+  @ViewChild('paginationEl') paginationEl?: ElementRef<HTMLElement>;
+
+  slider?: Swiper;
+  /** Seconds since the last slide change. */
+  idleTime = 0;
+  idle_time_to_show_arrow = environment.idle_time_to_show_arrow;
+  idle_time_to_freeze_arrow = environment.idle_time_to_freeze_arrow;
+  private counter?: ReturnType<typeof setInterval>;
+  /** Real index last reported as the active slide. */
+  private shownIndex?: number;
+  private touching = false;
+
+  constructor(private readonly haptics: HapticsService) {}
+
+  get arrowsHidden(): boolean {
+    return this.idleTime <= this.idle_time_to_show_arrow;
+  }
+
+  get arrowsFrozen(): boolean {
+    return this.idleTime <= this.idle_time_to_freeze_arrow;
+  }
+
+  /** Creates the slider over the rendered slides, on the slide of real index `initialSlide`. */
+  init(initialSlide = 0): void {
+    this.destroy();
+    const el = this.swiperEl.nativeElement;
+    const count = el.querySelectorAll(':scope > .swiper-wrapper > .swiper-slide').length;
+    const loop = count >= LOOP_MIN_SLIDES;
+    const params: SwiperOptions = {
+      modules: [EffectCoverflow, Pagination],
+      init: false,
+      speed: 500,
+      loop,
+      loopAdditionalSlides: 1,
+      rewind: !loop && count > 1,
+      spaceBetween: 12,
+      initialSlide,
+      effect: 'coverflow',
+      coverflowEffect: { rotate: 50, stretch: 90, depth: 100, modifier: 1, slideShadows: false },
+      pagination:
+        this.isPagination && this.paginationEl
+          ? { el: this.paginationEl.nativeElement, type: 'bullets' }
+          : false,
+      // Opening on a slide is not a change: no impact, no event.
+      runCallbacksOnInit: false,
+      on: {
+        // In loop mode the slider reports a "change" on every move of a drag; a change is a
+        // new real index once no finger holds the slider.
+        slideChange: (swiper) => this.checkChange(swiper),
+        transitionEnd: (swiper) => this.checkChange(swiper),
+        touchStart: () => (this.touching = true),
+        sliderMove: () => this.onTouchStart.emit(),
+        touchEnd: () => {
+          this.touching = false;
+          this.onTouchEnd.emit();
+        },
+        tap: (swiper, event) => this.tapped(swiper, event),
+      },
+    };
+    const slider = new Swiper(el, params);
+    this.touching = false;
+    slider.init();
+    // The slider lends slides only to the side it moves to; lend to both, so the slide before
+    // the first one is in place from the start.
+    if (loop) slider.loopFix();
+    this.shownIndex = slider.realIndex;
+    this.slider = slider;
+    // One counter for the widget's life, however often the page initialises again.
+    this.counter ??= setInterval(() => this.idleTime++, 1000);
+  }
+
+  destroy(): void {
+    this.slider?.destroy(true, true);
+    this.slider = undefined;
+  }
+
+  onPrev(): void {
+    this.slider?.slidePrev();
+  }
+
+  onNext(): void {
+    this.slider?.slideNext();
+  }
+
+  ngOnDestroy(): void {
+    if (this.counter !== undefined) clearInterval(this.counter);
+    this.counter = undefined;
+    this.destroy();
+  }
+
+  private checkChange(swiper: Swiper): void {
+    if (this.touching || swiper !== this.slider || swiper.realIndex === this.shownIndex) return;
+    this.shownIndex = swiper.realIndex;
+    void this.haptics.impact('medium');
+    this.idleTime = 0;
+    this.onSlideChange.emit();
+  }
+
+  private tapped(swiper: Swiper, event: MouseEvent | TouchEvent | PointerEvent): void {
+    if (this.isTapImpact) void this.haptics.impact('medium');
+    this.onTap.emit({ slider: swiper, event });
+  }
+}
