@@ -3,7 +3,15 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, RouteReuseStrategy, RouterModule } from '@angular/router';
 import { IonicModule, IonicRouteStrategy, NavController } from '@ionic/angular';
 import { Location } from '@angular/common';
+import { provideHttpClient } from '@angular/common/http';
+import { provideTranslateService } from '@ngx-translate/core';
 import { routes } from './app-routing.module';
+import { DownloadPage } from './pages/download/download.page';
+import { DataService } from './shared/services/data.service';
+import { UserService } from './shared/services/user.service';
+import { FakeDataService } from './shared/services/testing/fake-data.service';
+import { FakeUserService } from './shared/services/testing/fake-user.service';
+import { provideFakeNative } from './shared/native/testing/fake-native';
 
 // The kit's outlet element animates page changes in a real browser; here it only has to commit.
 if (!customElements.get('ion-router-outlet')) {
@@ -46,9 +54,18 @@ describe('route table', () => {
   let router: Router;
 
   beforeEach(async () => {
+    // Only where the address leads matters here, not the start-up work the page does.
+    vi.spyOn(DownloadPage.prototype, 'ngOnInit').mockImplementation(() => undefined);
     TestBed.configureTestingModule({
       imports: [HostModule, IonicModule.forRoot({ mode: 'ios' }), RouterModule.forRoot(routes)],
-      providers: [{ provide: RouteReuseStrategy, useClass: IonicRouteStrategy }],
+      providers: [
+        { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+        provideHttpClient(),
+        provideTranslateService({ fallbackLang: 'en', lang: 'en' }),
+        ...provideFakeNative(),
+        { provide: DataService, useClass: FakeDataService },
+        { provide: UserService, useClass: FakeUserService },
+      ],
     });
     const fixture = TestBed.createComponent(HostComponent);
     document.body.appendChild(fixture.nativeElement);
@@ -56,7 +73,10 @@ describe('route table', () => {
     fixture.autoDetectChanges();
   });
 
-  afterEach(() => document.body.replaceChildren());
+  afterEach(() => {
+    document.body.replaceChildren();
+    vi.restoreAllMocks();
+  });
 
   const go = async (url: string): Promise<boolean> => {
     const ok = await router.navigateByUrl(url);

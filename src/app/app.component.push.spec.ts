@@ -177,7 +177,8 @@ describe('AppComponent push messaging', () => {
 
       global.isHomePageReady.next(true);
       await settle();
-      expect(data.logs).toEqual([{ id: 55, member: 'M0001', batch: 9, through: 'pushNotification' }]);
+      // The log call waits for the backend client's chunk.
+      await vi.waitFor(() => expect(data.logs).toEqual([{ id: 55, member: 'M0001', batch: 9, through: 'pushNotification' }]));
       expect(navigations).toEqual(['e-gift?certificate_id=12']);
 
       // A later member record or home-page entry does not handle it again.

@@ -70,8 +70,7 @@ describe('AppComponent', () => {
 
     it('applies a stored zh_HK', async () => {
       setup({ lang: 'zh_HK' });
-      await flush();
-      expect(TestBed.inject(TranslateService).getCurrentLang()).toBe('zh_HK');
+      await vi.waitFor(() => expect(TestBed.inject(TranslateService).getCurrentLang()).toBe('zh_HK'));
     });
 
     it('adds no analytics script while analytics are off', async () => {

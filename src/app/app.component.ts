@@ -1,4 +1,4 @@
-import { Component, Inject, inject, ViewChild } from '@angular/core';
+import { Component, Inject, inject, Injector, ViewChild } from '@angular/core';
 import { DOCUMENT } from '@angular/common';
 import { IonRouterOutlet, Platform } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
@@ -15,11 +15,9 @@ import { PinnedHttpService } from './shared/native/pinned-http.service';
 import { routeAnimations } from './route-animations';
 import { Router } from '@angular/router';
 import { filter, first, firstValueFrom } from 'rxjs';
-import { PushMessage } from './shared/models/push';
+import { PushDetail, PushMessage } from './shared/models/push';
 import { PushService } from './shared/native/push.service';
 import { StorageService } from './shared/native/storage.service';
-import { DataService } from './shared/services/data.service';
-import { UserService } from './shared/services/user.service';
 import { parsePushDetail, pushRoute } from './shared/services/data/notifications';
 
 /** How long the splash waits for a push set-up that never answers. */
@@ -38,8 +36,7 @@ export class AppComponent {
   private readonly push = inject(PushService);
   private readonly storage = inject(StorageService);
   private readonly router = inject(Router);
-  private readonly dataService = inject(DataService);
-  private readonly userService = inject(UserService);
+  private readonly injector = inject(Injector);
 
   constructor(
     private readonly platform: Platform,
@@ -143,15 +140,24 @@ export class AppComponent {
     // Handled once, as soon as the home page has shown itself; waiting messages keep their order.
     this.global.isHomePageReady.pipe(filter(Boolean), first()).subscribe(() => {
       if (!message.tap) return;
-      const member = this.userService.profile.value;
-      if (member?.profile) {
-        this.dataService
-          .updateNotificationLog(detail.id ?? '', member.profile.member_number, detail.batch ?? '', 'pushNotification')
-          .catch(() => undefined);
-      }
+      void this.logPushOpening(detail);
       const route = pushRoute(detail);
       if (route) void this.router.navigate([route.path], { queryParams: route.queryParams });
     });
+  }
+
+  /** The backend client is fetched with the first page, so the shell's bundle stays small. */
+  private async logPushOpening(detail: PushDetail): Promise<void> {
+    const [{ DataService }, { UserService }] = await Promise.all([
+      import('./shared/services/data.service'),
+      import('./shared/services/user.service'),
+    ]);
+    const member = this.injector.get(UserService).profile.value;
+    if (!member?.profile) return;
+    await this.injector
+      .get(DataService)
+      .updateNotificationLog(detail.id ?? '', member.profile.member_number, detail.batch ?? '', 'pushNotification')
+      .catch(() => undefined);
   }
 
   keyboardSetup(): void {

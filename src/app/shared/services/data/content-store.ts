@@ -1,7 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { Marked } from 'marked';
 import { BehaviorSubject } from 'rxjs';
 import {
   AboutHotelContent,
@@ -18,6 +17,17 @@ import { StorageService } from '../../native/storage.service';
 
 export const LOCATIONS_FILE = 'assets/locations/districts.json';
 
+/** Markdown to HTML. */
+export interface MarkdownConverter {
+  parse(markdown: string): string;
+}
+
+/** Until the converter's code has arrived: plain text with its line breaks kept. */
+function plainText(markdown: string): string {
+  const escaped = markdown.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+  return escaped.replace(/\r?\n/g, '<br>');
+}
+
 /** A field that may be stored or already converted; converting twice leaves it empty. */
 type AnyContentItem = ContentItem<LocalizedText | string>;
 
@@ -31,14 +41,28 @@ export class ContentStore {
   private readonly translate = inject(TranslateService);
   private readonly http = inject(HttpClient);
 
+  private markdown?: MarkdownConverter;
+  // The converter is loaded beside the first page rather than in the initial bundle; every
+  // getter waits for it, so contents read through the store are always converted.
+  private readonly converterReady: Promise<void> = import('marked').then(
+    ({ Marked }) => {
+      const marked = new Marked({ breaks: true });
+      this.markdown = { parse: (text) => marked.parse(text, { async: false }) as string };
+    },
+    () => undefined,
+  );
+
   /** Markdown to HTML, with a single line break kept as a break. */
-  readonly converter = new Marked({ breaks: true });
+  readonly converter: MarkdownConverter = {
+    parse: (markdown) => (this.markdown ? this.markdown.parse(markdown) : plainText(markdown)),
+  };
   /** The district list from the app's own data file. */
   readonly locations = new BehaviorSubject<Region[] | null>(null);
 
   getContent(type: 'Settings'): Promise<SettingsItem | undefined>;
   getContent(type: string): Promise<RawContentItem[] | undefined>;
   async getContent(type: string): Promise<RawContentItem[] | SettingsItem | undefined> {
+    await this.converterReady;
     const contents = await this.storage.get<StaticContents>('staticContents');
     const value = contents?.[type];
     return typeof value === 'object' && value !== null ? value : undefined;
@@ -154,6 +178,7 @@ export class ContentStore {
   }
 
   async getMemberCards(): Promise<MemberCardDetails<string> | undefined> {
+    await this.converterReady;
     const details = await this.storage.get<MemberCardDetails>('certSetDetails');
     if (!details) return undefined;
     const member_cards = Array.isArray(details.member_cards)
@@ -189,7 +214,7 @@ export class ContentStore {
   }
 
   private toHtml(markdown: string): string {
-    return (this.converter.parse(markdown, { async: false }) as string).replace(/\n$/, '');
+    return this.converter.parse(markdown).replace(/\n$/, '');
   }
 
   private lang(): string {

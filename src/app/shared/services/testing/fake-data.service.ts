@@ -1,4 +1,5 @@
 import { Marked } from 'marked';
+import { MarkdownConverter } from '../data/content-store';
 import { BehaviorSubject } from 'rxjs';
 import {
   CertificatesReply,
@@ -216,7 +217,8 @@ export class FakeDataService extends FakeCalls {
   // --- content store
   // Content getters answer what a test sets (`fake.answer('getEventContent', [...])`); the items
   // are handed over as given, without conversion.
-  readonly converter = new Marked({ breaks: true });
+  private readonly marked = new Marked({ breaks: true });
+  readonly converter: MarkdownConverter = { parse: (text) => this.marked.parse(text, { async: false }) as string };
   readonly locations = new BehaviorSubject<Region[] | null>(null);
 
   getContent(type: 'Settings'): Promise<SettingsItem | undefined>;
