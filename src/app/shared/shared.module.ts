@@ -25,6 +25,7 @@ import { ScrollIndicatorComponent } from './components/scroll-indicator/scroll-i
 import { KeypadComponent } from './components/keypad/keypad.component';
 import { DigitContainerComponent } from './components/digit-container/digit-container.component';
 import { KeyboardOverlayComponent } from './components/keyboard-overlay/keyboard-overlay.component';
+import { PreferenceFormComponent } from './components/preference-form/preference-form.component';
 
 // Widgets and directives every page is built from. Provides no services.
 const declarations = [
@@ -50,6 +51,7 @@ const declarations = [
   KeypadComponent,
   DigitContainerComponent,
   KeyboardOverlayComponent,
+  PreferenceFormComponent,
   // widgets and directives are listed here as they are written
 ];
 

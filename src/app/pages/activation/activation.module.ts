@@ -1,12 +1,33 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
+import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
-import { TranslatePipe } from '@ngx-translate/core';
+import { SharedModule } from '../../shared/shared.module';
+import { AccountComponent } from './account/account.component';
 import { ActivationPage } from './activation.page';
+import { AfterScanComponent } from './after-scan/after-scan.component';
+import { PreferenceComponent } from './preference/preference.component';
+import { StartComponent } from './start/start.component';
+import { WelcomeComponent } from './welcome/welcome.component';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, TranslatePipe, RouterModule.forChild([{ path: '', component: ActivationPage }])],
-  declarations: [ActivationPage],
+  imports: [
+    CommonModule,
+    FormsModule,
+    IonicModule,
+    SharedModule,
+    RouterModule.forChild([{ path: '', component: ActivationPage }]),
+  ],
+  declarations: [
+    ActivationPage,
+    AccountComponent,
+    WelcomeComponent,
+    PreferenceComponent,
+    StartComponent,
+    AfterScanComponent,
+    // The join steps are declared here as they are added: RegistrationComponent,
+    // VerificationComponent, QrcodeComponent, LargeBarcodePage.
+  ],
 })
 export class ActivationPageModule {}

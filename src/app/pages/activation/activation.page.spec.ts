@@ -1,0 +1,284 @@
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import en from '../../../assets/i18n/en.json';
+import type { FirstAgreementInputStyle } from '../../../environments/environment';
+import { HapticsService } from '../../shared/native/haptics.service';
+import { KeyboardService } from '../../shared/native/keyboard.service';
+import { StorageService } from '../../shared/native/storage.service';
+import { CallLog, FakeHapticsService, FakeKeyboardService } from '../../shared/native/testing/fake-native';
+import { DataService } from '../../shared/services/data.service';
+import { FakeDataService } from '../../shared/services/testing/fake-data.service';
+import { FakeUserService } from '../../shared/services/testing/fake-user.service';
+import { MemoryStorage } from '../../shared/services/testing/memory-storage';
+import { UserService } from '../../shared/services/user.service';
+import { ACTIVATION_SETTINGS, ActivationSettings, LoginFlow } from './activation-settings';
+import { ActivationPageModule } from './activation.module';
+import { ActivationPage, DEFAULT_BACKGROUND, WIZARD_STRIP_FACTORY, WizardStrip } from './activation.page';
+
+/** Records the moves; a move completes at once unless the test holds it. */
+class FakeStrip implements WizardStrip {
+  activeIndex = 0;
+  readonly moves: Array<[number | 'next', number | undefined]> = [];
+  constructor(
+    readonly initialSlide: number,
+    private readonly changed: () => void,
+  ) {
+    this.activeIndex = initialSlide;
+  }
+  slideTo(index: number, speed?: number): void {
+    this.moves.push([index, speed]);
+    this.activeIndex = index;
+    this.changed();
+  }
+  slideNext(speed?: number): void {
+    this.moves.push(['next', speed]);
+    this.activeIndex++;
+    this.changed();
+  }
+  update(): void {}
+  destroyed = false;
+  destroy(): void {
+    this.destroyed = true;
+  }
+}
+
+const ACTIVATION_CONTENT = [
+  { id: 18, name: 'Landing', title: { en: 'Landing' } },
+  { id: 21, name: 'Member Activation', title: { en: 'Sign In' }, hint: { en: 'I agree' } },
+  { id: 22, name: 'Your Preference', title: { en: 'Your Preferences' } },
+  { id: 23, name: 'Get Started', title: { en: 'Welcome' }, image: { path: 'assets/images/bg-welcome.jpg' } },
+  { id: 25, name: 'Activation After Scan', title: { en: 'You Are In!' } },
+];
+
+describe('ActivationPage', () => {
+  let data: FakeDataService;
+  let user: FakeUserService;
+  let fixture: ComponentFixture<ActivationPage>;
+  let page: ActivationPage;
+  let strips: FakeStrip[];
+  let navigated: string[];
+
+  function make(flow: LoginFlow): void {
+    const settings: ActivationSettings = {
+      login_flow: flow,
+      title_headee_exist: true,
+      bottom_menu_bar_exist: true,
+      window_frame_exist: false,
+      back_to_home_exist: true,
+      activationPageJoinBtnExist: true,
+      button_uppercase: false,
+      activation_use_compound_string: true,
+      membership_digit: 7,
+      relogin_have_agreement: false,
+      firstAgreementInputStyle: 'Toggle' as FirstAgreementInputStyle,
+      suppAccHideSpecialDate: false,
+      mail_domain: 'members.orvane.invalid',
+    };
+    strips = [];
+    TestBed.configureTestingModule({
+      imports: [ActivationPageModule],
+      providers: [
+        provideRouter([]),
+        provideTranslateService({ fallbackLang: 'en', lang: 'en' }),
+        { provide: DataService, useValue: data },
+        { provide: UserService, useValue: user },
+        { provide: StorageService, useValue: new MemoryStorage() },
+        { provide: HapticsService, useClass: FakeHapticsService },
+        { provide: KeyboardService, useValue: new FakeKeyboardService(new CallLog()) },
+        { provide: ACTIVATION_SETTINGS, useValue: settings },
+        {
+          provide: WIZARD_STRIP_FACTORY,
+          useValue: (_el: HTMLElement, initial: number, changed: () => void) => {
+            const strip = new FakeStrip(initial, changed);
+            strips.push(strip);
+            return strip;
+          },
+        },
+      ],
+    });
+    TestBed.inject(TranslateService).setTranslation('en', en);
+    navigated = [];
+    vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockImplementation(async (url) => {
+      navigated.push(String(url));
+      return true;
+    });
+    fixture = TestBed.createComponent(ActivationPage);
+    page = fixture.componentInstance;
+    fixture.detectChanges();
+  }
+
+  const strip = () => strips[strips.length - 1];
+  const steps = () =>
+    [...(fixture.nativeElement as HTMLElement).querySelectorAll('.swiper-slide')].map((slide) => slide.getAttribute('data-step'));
+
+  async function enter(): Promise<void> {
+    page.ionViewWillEnter();
+    await fixture.whenStable();
+    await new Promise((resolve) => setTimeout(resolve));
+  }
+
+  beforeEach(() => {
+    data = new FakeDataService();
+    user = new FakeUserService();
+    data.answer('getContent', ACTIVATION_CONTENT);
+  });
+
+  it.each<[LoginFlow, string[]]>([
+    ['free-join', ['start', 'registration', 'verification', 'preference', 'account', 'welcome']],
+    [
+      'scan-invenue',
+      ['start', 'preference-join', 'qrcode', 'large-barcode', 'account', 'after-scan', 'preference-complete', 'after-scan-complete'],
+    ],
+    ['voroda', ['account', 'preference', 'welcome']],
+  ])('the "%s" strip holds %j, starting on slide 0', (flow, expected) => {
+    make(flow);
+    expect(steps()).toEqual(expected);
+    expect(strip().initialSlide).toBe(0);
+    expect(page.activeIndex.value).toBe(0);
+  });
+
+  it('reads its texts once, clears the badge, and takes the background of "Get Started"', async () => {
+    make('scan-invenue');
+    expect(page.backgroundImage).toBe(DEFAULT_BACKGROUND);
+    await fixture.whenStable();
+    expect(data.argsOf('getContent').filter(([type]) => type === 'Activation')).toHaveLength(1);
+    expect(data.count('clearBadge')).toBe(1);
+    expect(page.accountContent?.name).toBe('Member Activation');
+    expect(page.startContent).toBeUndefined();
+    expect(page.backgroundImage).toBe('assets/images/bg-welcome.jpg');
+  });
+
+  it.each<[LoginFlow, string, Array<[number | 'next', number | undefined]>]>([
+    ['scan-invenue', 'onSlide', [['next', undefined]]],
+    ['scan-invenue', 'onBack', [[0, 300]]],
+    ['free-join', 'onEmail', [[1, 300]]],
+    ['scan-invenue', 'onEnlarge', [[3, 300]]],
+    ['scan-invenue', 'onReChoice', [[0, 500]]],
+    ['scan-invenue', 'onFinish', [[5, 300]]],
+    ['free-join', 'onWelcome', [[5, 400]]],
+    ['scan-invenue', 'onWelcome', [[7, 400]]],
+    ['voroda', 'onWelcome', [['next', undefined]]],
+  ])('in "%s" %s moves %j', (flow, handler, moves) => {
+    make(flow);
+    (page as unknown as Record<string, () => void>)[handler]();
+    expect(strip().moves).toEqual(moves);
+  });
+
+  it.each<[LoginFlow, string[]]>([
+    ['free-join', ['home']],
+    ['voroda', ['home']],
+  ])('in "%s" the last step opens %j at once', (flow, routes) => {
+    make(flow);
+    page.onFinish();
+    expect(navigated).toEqual(routes);
+  });
+
+  it('the start step\'s sign-in opens the retrieval page at once', () => {
+    make('scan-invenue');
+    page.onReactivate();
+    expect(navigated).toEqual(['forgetpassword']);
+  });
+
+  it.each<[LoginFlow, string | null, Array<[number | 'next', number | undefined]>]>([
+    ['free-join', 'token', [[3, 400]]],
+    ['scan-invenue', 'token', [[6, 300]]],
+    ['voroda', 'token', [['next', undefined]]],
+    // A completion step cannot save without a token: the member takes the flow's join road.
+    ['scan-invenue', null, [[1, 300]]],
+    ['free-join', null, [[1, 400]]],
+  ])('in "%s" with token %j a profile to complete moves %j', async (flow, token, moves) => {
+    make(flow);
+    user.jwt = token;
+    await page.onFillProfile();
+    expect(strip().moves).toEqual(moves);
+  });
+
+  it('publishes each completed slide on its index holder', () => {
+    make('scan-invenue');
+    const seen: number[] = [];
+    page.activeIndex.subscribe((index) => seen.push(index));
+    page.onSlide();
+    page.onFinish();
+    expect(seen).toEqual([0, 1, 5]);
+  });
+
+  describe('entry', () => {
+    it.each<[LoginFlow, Array<[number | 'next', number | undefined]>]>([
+      ['scan-invenue', []],
+      ['voroda', []],
+    ])('in "%s" without a token or a hand-off nothing moves', async (flow, moves) => {
+      make(flow);
+      await enter();
+      expect(strip().moves).toEqual(moves);
+    });
+
+    it.each<[LoginFlow, [number, number]]>([
+      ['scan-invenue', [4, 300]],
+      ['free-join', [4, 300]],
+      ['voroda', [0, 300]],
+    ])('in "%s" a hand-off opens the sign-in slide %j with its member number', async (flow, move) => {
+      make(flow);
+      data.retrieve_pwd.next({ member_number: '1234567' });
+      await enter();
+      fixture.detectChanges();
+      expect(strip().moves).toEqual([move]);
+      const field = (fixture.nativeElement as HTMLElement).querySelector<HTMLInputElement>('input[name="member_num"]');
+      await fixture.whenStable();
+      expect(field?.value).toBe('1234567');
+    });
+
+    it.each<[LoginFlow, [number, number]]>([
+      ['scan-invenue', [6, 300]],
+      ['free-join', [3, 100]],
+      ['voroda', [1, 100]],
+    ])('in "%s" a stored token opens the preference slide %j', async (flow, move) => {
+      make(flow);
+      user.jwt = 'token';
+      await enter();
+      expect(strip().moves).toEqual([move]);
+    });
+
+    it('with both, the token move comes last and wins, and the hand-off stays for the next showing', async () => {
+      make('scan-invenue');
+      user.jwt = 'token';
+      data.retrieve_pwd.next({ member_number: '7654321' });
+      await enter();
+      expect(strip().moves).toEqual([
+        [4, 300],
+        [6, 300],
+      ]);
+      expect(page.activeIndex.value).toBe(6);
+      expect(page.handedMemberNumber).toBe('7654321');
+      user.jwt = null;
+      await enter();
+      expect(strip().moves.slice(2)).toEqual([[4, 300]]);
+    });
+
+    it('a hand-off without a member number still opens the sign-in slide', async () => {
+      make('scan-invenue');
+      data.retrieve_pwd.next({} as { member_number: string });
+      await enter();
+      expect(strip().moves).toEqual([[4, 300]]);
+      expect(page.handedMemberNumber).toBeUndefined();
+    });
+  });
+
+  it('after it has been left the strip goes, and comes back on its slide when the page shows again', async () => {
+    vi.useFakeTimers();
+    try {
+      make('scan-invenue');
+      page.onSlide();
+      page.ionViewDidLeave();
+      vi.advanceTimersByTime(300);
+      expect(strips[0].destroyed).toBe(true);
+      expect(page.strip).toBeUndefined();
+      page.onBack();
+      page.ionViewWillEnter();
+      expect(strips).toHaveLength(2);
+      expect(strips[1].initialSlide).toBe(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
