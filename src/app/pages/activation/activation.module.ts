@@ -7,8 +7,12 @@ import { SharedModule } from '../../shared/shared.module';
 import { AccountComponent } from './account/account.component';
 import { ActivationPage } from './activation.page';
 import { AfterScanComponent } from './after-scan/after-scan.component';
+import { LargeBarcodePage } from './large-barcode/large-barcode.page';
 import { PreferenceComponent } from './preference/preference.component';
+import { QrcodeComponent } from './qrcode/qrcode.component';
+import { RegistrationComponent } from './registration/registration.component';
 import { StartComponent } from './start/start.component';
+import { VerificationComponent } from './verification/verification.component';
 import { WelcomeComponent } from './welcome/welcome.component';
 
 @NgModule({
@@ -26,8 +30,10 @@ import { WelcomeComponent } from './welcome/welcome.component';
     PreferenceComponent,
     StartComponent,
     AfterScanComponent,
-    // The join steps are declared here as they are added: RegistrationComponent,
-    // VerificationComponent, QrcodeComponent, LargeBarcodePage.
+    RegistrationComponent,
+    VerificationComponent,
+    QrcodeComponent,
+    LargeBarcodePage,
   ],
 })
 export class ActivationPageModule {}

@@ -1,0 +1,73 @@
+import { expect, Page, test } from '@playwright/test';
+import { Stub, seedStorage } from './startup-support';
+import { openInApp, shot } from './join-support';
+
+let stub: Stub;
+
+test.beforeEach(async ({ request }) => {
+  stub = new Stub(request);
+  await stub.reset();
+});
+
+/** A signed-in member with a complete profile, on the home page. */
+async function signedIn(page: Page): Promise<void> {
+  await seedStorage(page, { jwt: await stub.token(), 'member_profile.is_filled': true });
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/home/);
+}
+
+/** The address in the background picture of the page shown. */
+async function background(page: Page, host: string): Promise<string> {
+  return page.locator(`${host} app-background .picture`).evaluate((el) => getComputedStyle(el).backgroundImage);
+}
+
+test('the privacy text handed over by the profile page, and the way back to it', async ({ page }) => {
+  await signedIn(page);
+  await openInApp(page, '/about-you');
+  await page.locator('app-about-you').getByRole('button', { name: 'PRIVACY POLICY' }).click();
+
+  await expect(page).toHaveURL(/\/privacy$/);
+  const viewer = page.locator('app-privacy');
+  await expect(viewer.locator('.page-title')).toHaveText('Privacy Policy');
+  await expect(viewer.locator('.privacy-text')).toContainText('We keep your personal data safe.');
+  expect(await background(page, 'app-privacy')).toContain('assets/images/bg-about-you.jpg');
+  await expect(viewer.locator('app-swiper-container')).toHaveClass(/show/);
+  await shot(page, 'privacy-1-viewer.png');
+
+  await viewer.locator('app-back-to-home a').click();
+  await expect(page).toHaveURL(/\/about-you$/);
+  await expect(page.locator('app-about-you').getByText('Keep your details up to date.')).toBeVisible();
+});
+
+test('opened by its address with nothing handed over, the viewer draws no text', async ({ page }) => {
+  await signedIn(page);
+  await page.goto('/privacy');
+  const viewer = page.locator('app-privacy');
+  await expect(viewer.locator('app-background')).toBeAttached();
+  await expect(viewer.locator('ion-footer app-share-tabs-bar')).toBeAttached();
+  await expect(viewer.locator('app-content-container')).toHaveCount(0);
+});
+
+test('the welcome page greets the member by given name and leads home', async ({ page }) => {
+  await signedIn(page);
+  await openInApp(page, '/welcome');
+  const welcome = page.locator('app-welcome');
+  await expect(welcome.locator('.greeting')).toHaveText('Hi Mei Ling,');
+  await expect(welcome.locator('.page-title')).toHaveText('Welcome');
+  await expect(welcome.getByText('Enjoy your privileges at Orvane.')).toBeVisible();
+  expect(await background(page, 'app-welcome')).toContain('assets/images/bg-welcome.jpg');
+  await shot(page, 'welcome-1-page.png');
+
+  await welcome.getByRole('button', { name: "LET'S GET STARTED" }).click();
+  await expect(welcome).toHaveClass(/leaving/);
+  await expect(page).toHaveURL(/\/home$/);
+});
+
+test('without a member the greeting has no name', async ({ page }) => {
+  // A new member: the start-up page stores the contents, then the wizard opens.
+  await page.goto('/');
+  await page.locator('.language-box-wrapper').getByText('English').click();
+  await expect(page).toHaveURL(/\/activation$/);
+  await openInApp(page, '/welcome');
+  await expect(page.locator('app-welcome .greeting')).toHaveText('Hi ,');
+});

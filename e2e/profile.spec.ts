@@ -1,0 +1,135 @@
+import { expect, Locator, Page, test } from '@playwright/test';
+import dayjs from 'dayjs';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
+import { Stub, seedStorage, storedKeys } from './startup-support';
+import { builtKey, openInApp, shot } from './join-support';
+
+dayjs.extend(customParseFormat);
+
+test.skip(builtKey('update_profile_need_otp') !== 'false', 'the profile saves of a build that asks for no SMS code');
+
+let stub: Stub;
+
+interface DemoProfile {
+  member_number: string;
+  expiry_date: string;
+  sale_date: string;
+  mobile_phone: string;
+  email: string;
+}
+
+test.beforeEach(async ({ page, request }) => {
+  stub = new Stub(request);
+  await stub.reset();
+  await seedStorage(page, { jwt: await stub.token(), 'member_profile.is_filled': true, 'new_member.profile': { preferences: [], profile: {} } });
+});
+
+/** The signed-in member opens the profile page from the app, as the main menu does. */
+async function openProfile(page: Page, from = 'menu'): Promise<Locator> {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/home/);
+  await openInApp(page, from ? `/about-you?from=${from}` : '/about-you');
+  const card = page.locator('app-about-you app-content-container');
+  await expect(card.getByText('Keep your details up to date.')).toBeVisible();
+  await expect(page.locator('app-about-you app-swiper-container')).toHaveClass(/show/);
+  await expect(card.locator('app-preference-form input[name="mobile_phone"]')).not.toHaveValue('');
+  return card;
+}
+
+async function demo(page: Page): Promise<DemoProfile> {
+  const state = (await (await page.request.get('/__stub/state')).json()) as { members: Array<{ user: { profile: DemoProfile } }> };
+  return state.members.map((m) => m.user.profile).find((p) => p.member_number === '1234567') as DemoProfile;
+}
+
+const preferenceCalls = async () => (await stub.requests()).filter((r) => r.method === 'POST' && r.path === '/users/preferences');
+
+test('shows the member and fills the form from the member record', async ({ page }) => {
+  const card = await openProfile(page);
+  const profile = await demo(page);
+  const row = (cls: string) => card.locator(`.member-row.${cls} .value`);
+  await expect(row('name')).toHaveText('Mei Ling Chan');
+  await expect(row('number')).toHaveText('1234567');
+  await expect(row('joined')).toHaveText(dayjs(profile.sale_date, 'DD.MM.YYYY').format('DD MMM YYYY'));
+  await expect(row('expiry')).toHaveText(dayjs(profile.expiry_date, 'DD/MM/YYYY').format('DD MMM YYYY'));
+  await expect(card.locator('input[name="mobile_phone"]')).toHaveValue(profile.mobile_phone);
+  await expect(card.locator('input[name="email"]')).toHaveValue(profile.email);
+  // Profile mode: no salutation or names to type, a language switch instead.
+  await expect(card.locator('input[name="first_name"]')).toHaveCount(0);
+  await expect(card.locator('.language-row')).toBeVisible();
+  await shot(page, 'profile-1-page.png');
+});
+
+test('a save without a code: the language switches once the profile is saved, then home', async ({ page }) => {
+  const card = await openProfile(page);
+  await card.locator('.language-row ion-toggle').click();
+  await card.getByRole('button', { name: 'UPDATE PREFERENCES' }).click();
+
+  const alert = page.locator('ion-alert');
+  await expect(alert.locator('.alert-title')).toHaveText('謝謝！');
+  const [saved] = await preferenceCalls();
+  expect(saved.body).toMatchObject({ otp: null, profile: { language: 'zh_HK', mobile_phone: '+85291234567' } });
+  expect(saved.headers['authorization']).toMatch(/^Bearer /);
+  await shot(page, 'profile-2-saved.png');
+  await expect(page).toHaveURL(/\/home/);
+  const log = (await stub.requests()).map((r) => `${r.method} ${r.path}`);
+  expect(log.slice(log.indexOf('POST /users/preferences'))).toEqual(expect.arrayContaining(['GET /static-contents', 'GET /users/me']));
+  expect((await storedKeys(page))['language']).toBe('zh_HK');
+  await alert.getByRole('button').click();
+  await expect(alert).toHaveCount(0);
+});
+
+test('a save that fails keeps the interface in the language the profile holds', async ({ page }) => {
+  const card = await openProfile(page);
+  await stub.override({ method: 'POST', path: '/users/preferences', status: 422, body: { errors: { 'profile.email': ['The email has already been taken.'] } } });
+  await card.locator('.language-row ion-toggle').click();
+  await card.getByRole('button', { name: 'UPDATE PREFERENCES' }).click();
+  const alert = page.locator('ion-alert');
+  await expect(alert.locator('.alert-title')).toHaveText('We’re Nearly There');
+  await expect(alert.locator('.alert-message li')).toHaveText('The email has already been taken.');
+  await shot(page, 'profile-3-refused.png');
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await expect(card.getByRole('button', { name: 'UPDATE PREFERENCES' })).toBeVisible();
+  await expect(page).toHaveURL(/\/about-you/);
+  expect((await storedKeys(page))['language']).not.toBe('zh_HK');
+});
+
+test('deletion asks first: "No" keeps everything; "Yes" deletes, signs out and starts again', async ({ page }) => {
+  const card = await openProfile(page);
+  const remove = card.getByRole('button', { name: 'DELETE MY ACCOUNT' });
+  await remove.click();
+  const alert = page.locator('ion-alert');
+  await expect(alert.locator('.alert-message')).toHaveText('Are you sure you would like to delete your account?');
+  await shot(page, 'profile-4-delete.png');
+  await alert.getByRole('button', { name: 'No' }).click();
+  await expect(alert).toHaveCount(0);
+  expect((await stub.requests()).some((r) => r.path === '/users/delete/confirm')).toBe(false);
+
+  await remove.click();
+  await alert.getByRole('button', { name: 'Yes' }).click();
+  await expect(page.locator('.language-box-wrapper').getByText('English')).toBeVisible();
+  const [deletion] = (await stub.requests()).filter((r) => r.path === '/users/delete/confirm');
+  expect(deletion.body).toHaveProperty('token');
+  const stored = await storedKeys(page);
+  for (const key of ['jwt', 'member_profile.is_filled', 'new_member.profile', 'is_upgraded']) expect(stored).not.toHaveProperty(key);
+});
+
+test('a failed deletion keeps the member signed in', async ({ page }) => {
+  const card = await openProfile(page);
+  await stub.override({ method: 'POST', path: '/users/delete/confirm', drop: true, times: -1 });
+  await card.getByRole('button', { name: 'DELETE MY ACCOUNT' }).click();
+  await page.locator('ion-alert').getByRole('button', { name: 'Yes' }).click();
+  const failure = page.locator('ion-alert.alert-custom', { hasText: 'We’re Nearly There' });
+  await expect(failure).toBeVisible();
+  expect(typeof (await storedKeys(page))['jwt']).toBe('string');
+  await expect(page).toHaveURL(/\/about-you/);
+});
+
+test('the way back: to the page named by "from", else home', async ({ page }) => {
+  let card = await openProfile(page, 'menu');
+  await card.locator('app-back-to-home a').click();
+  await expect(page).toHaveURL(/\/menu$/);
+
+  card = await openProfile(page, '');
+  await card.locator('app-back-to-home a').click();
+  await expect(page).toHaveURL(/\/home$/);
+});
