@@ -1,6 +1,4 @@
 import { APIRequestContext, expect, Locator, Page, test } from '@playwright/test';
-import { readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
 
 /** What a new member types into the join form. */
 export interface JoinDetails {
@@ -67,19 +65,16 @@ export async function showsSlide(page: Page, step: string): Promise<Locator> {
   return shown;
 }
 
-/** A key of the build record of the build under test, as the build itself holds it. */
+// The edition the test command built and serves (E2E_EDITION), and the keys its journeys depend on.
+const EDITION_KEYS: Record<string, Record<string, string>> = {
+  default: { login_flow: 'scan-invenue', update_profile_need_otp: 'false' },
+  'free-join': { login_flow: 'free-join', update_profile_need_otp: 'false' },
+  'profile-otp': { login_flow: 'scan-invenue', update_profile_need_otp: 'true' },
+};
+
+/** A key of the build record of the edition under test. */
 export function builtKey(key: string): string | undefined {
-  const dir = process.env['STATIC_DIR'] ?? 'dist/app/browser';
-  const pattern = new RegExp(`[,{]${key}:(!0|!1|"[^"]*"|[0-9.]+)`);
-  try {
-    for (const file of readdirSync(dir).filter((name) => name.endsWith('.js'))) {
-      const found = pattern.exec(readFileSync(join(dir, file), 'utf8'));
-      if (found) return found[1] === '!0' ? 'true' : found[1] === '!1' ? 'false' : found[1].replace(/"/g, '');
-    }
-  } catch {
-    // no build there: the server will not start either
-  }
-  return undefined;
+  return EDITION_KEYS[process.env['E2E_EDITION'] ?? 'default']?.[key];
 }
 
 /** The sign-up flow of the build under test. */

@@ -10,7 +10,12 @@ const settings = {
   APP_MATOMO_LINK: process.env.APP_MATOMO_LINK,
   APP_MAIL_DOMAIN: process.env.APP_MAIL_DOMAIN,
 };
-const args = ['ng', 'build', '--configuration', 'production'];
+// `--edition NAME` builds another edition's record (a build configuration) into dist/editions/NAME.
+const at = process.argv.indexOf('--edition');
+const edition = at > 0 ? process.argv[at + 1] : undefined;
+const outDir = edition ? `dist/editions/${edition}` : 'dist/app';
+const args = ['ng', 'build', '--configuration', edition ? `production,${edition}` : 'production'];
+if (edition) args.push('--output-path', outDir);
 for (const [name, value] of Object.entries(settings)) {
   if (value !== undefined) args.push('--define', `${name}=${JSON.stringify(value)}`);
 }
@@ -20,7 +25,7 @@ execFileSync('npx', args, { stdio: 'inherit' });
 const mapsKey = process.env.APP_MAPS_KEY;
 if (mapsKey) {
   const base = process.env.APP_MAPS_SCRIPT ?? 'https://maps.googleapis.com/maps/api/js';
-  const index = 'dist/app/browser/index.html';
+  const index = `${outDir}/browser/index.html`;
   const src = `${base}?key=${encodeURIComponent(mapsKey)}`;
   writeFileSync(index, readFileSync(index, 'utf8').replace(/src="maps\/api\/js\?key=[^"]*"/, `src="${src}"`));
 }
