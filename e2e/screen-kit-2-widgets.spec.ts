@@ -87,9 +87,54 @@ test.describe('screen kit widgets in the browser', () => {
     await expect(page.locator('app-digit-container .digit-cell.lit')).toHaveCount(1);
     await expect(page.locator('app-digit-container .digit-cell').nth(2)).toHaveClass(/lit/);
 
+    // The edition's sheet leaves half the space above the arrow; below it stays 1em.
+    const padding = await page.locator('.middle app-scroll-indicator .scroll-link').evaluate((el) => {
+      const style = getComputedStyle(el);
+      return [style.paddingTop, style.paddingBottom].map((v) => parseFloat(v) / parseFloat(style.fontSize));
+    });
+    expect(padding[0]).toBeCloseTo(0.5, 3);
+    expect(padding[1]).toBeCloseTo(1, 3);
+
     await bar.locator('.tab-cell', { hasText: 'EVENTS' }).click();
     await expect.poll(() => page.evaluate(() => kit2.events)).toEqual(['entry:Latest Events']);
     await page.screenshot({ path: 'test-results/screen-kit-2-widgets.png' });
+  });
+
+  test('a Chinese member gets the Chinese font class on the bar, and the labels keep their size', async ({ page }) => {
+    await seed(page, { menu_list: menu, theme: 'no_theme' });
+    const labelSizes = async () => {
+      const labels = page.locator('app-share-tabs-bar .tab-label');
+      await expect(labels).toHaveCount(5);
+      return labels.evaluateAll((els) => els.map((el) => getComputedStyle(el).fontSize));
+    };
+    await openFixture(page, 'view=kit');
+    await expect(page.locator('app-share-tabs-bar')).not.toHaveClass(/flip_font_size/);
+    const english = await labelSizes();
+    await openFixture(page, 'view=kit&member=zh_HK');
+    await expect(page.locator('app-share-tabs-bar')).toHaveClass(/flip_font_size/);
+    expect(await labelSizes()).toEqual(english);
+  });
+
+  test('QR corners: the go-QR corner shows its icon and asks for the enlarged code, the QR corner only answers the touch', async ({ page }) => {
+    await openFixture(page, 'view=qr');
+    const icon = page.locator('app-go-qr-page ion-icon');
+    await expect(icon).toBeVisible();
+    // The icon set's picture is drawn inside the icon.
+    await expect(icon.locator('.icon-inner svg')).toBeAttached();
+    await expect(page.locator('app-qr-corner ion-icon')).toHaveCount(0);
+    const corner = await page.locator('app-go-qr-page').boundingBox();
+    expect(corner!.width).toBeCloseTo(corner!.height, 0);
+    await page.screenshot({ path: 'test-results/screen-kit-2-qr.png' });
+
+    await icon.click();
+    await expect.poll(() => page.evaluate(() => kit2.events)).toEqual(['goQrPage']);
+    expect(await page.evaluate(() => kit2.impacts)).toEqual(['medium', 'medium']);
+    // The corner is a triangle: its box's centre lies on the slanted edge, so tap inside the corner.
+    const link = page.locator('app-qr-corner a');
+    const box = (await link.boundingBox())!;
+    await link.click({ position: { x: box.width * 0.2, y: box.height * 0.8 } });
+    await expect.poll(() => page.evaluate(() => kit2.impacts.length)).toBe(4);
+    expect(await page.evaluate(() => kit2.events)).toEqual(['goQrPage']);
   });
 
   test('bars in Chinese under theme one', async ({ page }) => {

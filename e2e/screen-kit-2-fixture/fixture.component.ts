@@ -68,6 +68,11 @@ const params = new URLSearchParams(location.search);
       </div>
       <app-qr-corner></app-qr-corner>
     </div>
+
+    <div class="qr-stage" *ngIf="view === 'qr'">
+      <div class="qr-view"><app-go-qr-page (goQrPage)="note('goQrPage')"></app-go-qr-page></div>
+      <div class="qr-view"><app-qr-corner></app-qr-corner></div>
+    </div>
   `,
   styles: [
     `
@@ -83,6 +88,8 @@ const params = new URLSearchParams(location.search);
       .area-text { height: 900px; background: linear-gradient(#c9a45c, #1d2a3a); }
       .scroll-text { height: 1000px; background: linear-gradient(#1d2a3a, #c9a45c); }
       .footer { height: 11vh; background: rgba(0, 0, 0, 0.65); border-top: 2px solid #fff; }
+      .qr-stage { display: flex; gap: 8vw; padding: 10vh 8vw; }
+      .qr-view { position: relative; width: 38vw; height: 38vw; background: #fff; }
     `,
   ],
   standalone: false,
@@ -111,7 +118,9 @@ export class FixtureComponent {
     kit2.idleTime = () => this.slider?.idleTime ?? -1;
     kit2.slideToLoop = (index) => zone.run(() => this.slider?.slider?.slideToLoop(index, 300));
     if (this.view === 'kit') {
-      users.profile.next(DEMO_MEMBER);
+      // The member's own language (`member=zh_HK`), apart from the app's.
+      const language = params.get('member') ?? 'en';
+      users.profile.next({ ...DEMO_MEMBER, profile: { ...DEMO_MEMBER.profile, language } } as UserRecord);
       setTimeout(() => this.row?.active());
     }
   }
