@@ -233,9 +233,8 @@ test('"Mobile already registered": the alert leads back to the start and the det
   expect(stored.profile).toMatchObject({ first_name: 'Ka Yan', last_name: 'Ho', mobile_phone: taken.mobile, email: taken.email });
 });
 
-// The join form is rebuilt from the stored join record when the member comes back to it; filling it
-// from the record's profile is the preference step's part, still to come.
-test.fixme('"Mobile already registered": back on the join form, what the member typed is there again', async ({ page }) => {
+// The join form is rebuilt from the stored join record when the member comes back to it.
+test('"Mobile already registered": back on the join form, what the member typed is there again', async ({ page }) => {
   const taken = { ...JOINER, mobile: '+85291234567' };
   await openJoinForm(page, taken);
   await slide(page, 'preference-join').getByRole('button', { name: 'Register' }).click();
@@ -252,5 +251,8 @@ test.fixme('"Mobile already registered": back on the join form, what the member 
   await expect(form.locator('input[name="first_name"]')).toHaveValue('Ka Yan');
   await expect(form.locator('input[name="mobile_phone"]')).toHaveValue(taken.mobile);
   await expect(form.locator('input[name="email"]')).toHaveValue(taken.email);
+  await expect(form.locator('.home-tile')).toContainText('Kowloon');
+  await expect(form.locator('.work-tile')).toContainText('Hong Kong');
+  await form.locator('input[name="first_name"]').scrollIntoViewIfNeeded();
   await shot(page, 'join-invenue-4-details-kept.png');
 });

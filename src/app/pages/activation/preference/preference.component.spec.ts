@@ -186,6 +186,37 @@ describe('PreferenceComponent', () => {
     });
   });
 
+  it('"scan-invenue", back on the join form: what the member typed before is there again', async () => {
+    await make('scan-invenue');
+    await show(1);
+    fill({ ...VALID, mobile_phone: '+852 6123 4567', mobile_phone_confirm: '+85261234567' });
+    Object.assign(step.preferenceForm!.form, { home_addr: 'Kowloon' });
+    step.preferenceForm!.preferences[0].isSelected = true;
+    step.onFirstAgreement();
+    await step.onSubmit();
+    const stored = storage.peek<Preference>('new_member.profile');
+
+    // The QR step sends the member back to the start; JOIN NOW shows the join form again.
+    const typedInto = step.preferenceForm;
+    await show(2);
+    await show(0);
+    index.next(1);
+    // The stored record is read first; the form then goes and comes back anew.
+    await vi.advanceTimersByTimeAsync(0);
+    fixture.detectChanges();
+    expect(step.preferenceForm).toBeUndefined();
+    await settle();
+    const form = step.preferenceForm!;
+    expect(form).not.toBe(typedInto);
+    expect(form.form).toMatchObject({ ...VALID, mobile_phone: '+85261234567', language: 'en', dob: '2019-00-00' });
+    expect(form.homeAddrLabel).toBe('Kowloon');
+    expect(form.officeAddrLabel).toBe('Islands');
+    expect(form.preferences.map((item) => item.isSelected)).toEqual([true]);
+    const el = fixture.nativeElement as HTMLElement;
+    expect(el.querySelector<HTMLInputElement>('input[name="first_name"]')?.value).toBe('Tai Man');
+    expect(await form.getValue()).toEqual(stored);
+  });
+
   it('a second agreement is asked for when "Get Started" has a hint', async () => {
     await make('scan-invenue', 'I accept the terms');
     await show(1);

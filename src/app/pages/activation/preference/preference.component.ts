@@ -9,6 +9,7 @@ import {
   englishMonthNames,
   readDate,
 } from '../../../shared/components/preference-form/special-dates';
+import { isPreference, restorePreference } from '../../../shared/components/preference-form/preference-record';
 import { ContentItem } from '../../../shared/models/contents';
 import { UserRecord } from '../../../shared/models/member';
 import { SpecialDateSlot } from '../../../shared/models/preference';
@@ -48,6 +49,8 @@ export class PreferenceComponent implements OnInit, OnDestroy {
   pageIndex = 0;
   /** Handed to the form as its starting values. */
   profile: Record<string, unknown> | null = null;
+  /** Handed to the form as its chosen interests; only a stored join record brings them. */
+  interests: Array<number | string> | null = null;
   isFormReady = true;
   showSpecialDate = true;
   showConfirmYield = true;
@@ -96,24 +99,24 @@ export class PreferenceComponent implements OnInit, OnDestroy {
       if (flow === 'free-join') this.showConfirmYield = false;
       this.rebuildForm();
       const member = await this.completedMember();
-      if (member) this.profile = flow === 'voroda' ? this.vorodaProfile(member) : this.contactOf(member);
-      else this.profile = await this.storedJoinRecord();
+      if (member) this.takeProfile(flow === 'voroda' ? this.vorodaProfile(member) : this.contactOf(member));
+      else this.takeProfile(await this.storedJoinRecord());
     } else if (flow === 'scan-invenue' && index === 6) {
       this.rebuildForm();
       const member = await this.completedMember();
       if (member) {
         this.showSpecialDate = this.specialDatesShownFor(member.profile?.account_type);
-        this.profile = this.contactOf(member);
+        this.takeProfile(this.contactOf(member));
       } else {
         const stored = await this.storedJoinRecord();
-        this.profile = stored;
+        this.takeProfile(stored);
         if (stored) this.showSpecialDate = this.specialDatesShownFor(stored['account_type']);
       }
     } else if (flow === 'scan-invenue' && index === 1) {
       this.showBackButton = true;
       const stored = await this.storedJoinRecord();
       if (stored) {
-        this.profile = stored;
+        this.takeProfile(stored);
         this.rebuildForm();
       }
     }
@@ -129,6 +132,21 @@ export class PreferenceComponent implements OnInit, OnDestroy {
   private async storedJoinRecord(): Promise<Record<string, unknown> | null> {
     const stored = await this.globalService.getNewMemberProfile().catch(() => undefined);
     return stored && typeof stored === 'object' ? (stored as Record<string, unknown>) : null;
+  }
+
+  /**
+   * A join record that this form built is handed back as the working values it came from, so the
+   * member finds what was typed; any other record (a staff-made profile) goes as it is.
+   */
+  private takeProfile(record: Record<string, unknown> | null): void {
+    if (isPreference(record)) {
+      const restored = restorePreference(record, (type) => String(this.translate.instant(`special_day.${type}`)));
+      this.profile = restored.values as Record<string, unknown>;
+      this.interests = restored.interests;
+    } else {
+      this.profile = record;
+      this.interests = null;
+    }
   }
 
   private contactOf(member: UserRecord): Record<string, unknown> {

@@ -128,6 +128,8 @@ export class PreferenceFormComponent implements OnInit, OnDestroy {
   @Input() user?: UserRecord | null;
   /** Working values to start from, by entry name; applied once, after the member record. */
   @Input() initProfile?: Record<string, unknown> | null;
+  /** Interest ids to start from; applied with `initProfile`, over the member record's. */
+  @Input() initInterests?: ReadonlyArray<number | string> | null;
   @Input() showSpecialDate = false;
   @Input() showConfirmPhoneEmail = true;
   @Input() supplementary?: unknown;
@@ -493,13 +495,14 @@ export class PreferenceFormComponent implements OnInit, OnDestroy {
       items = [];
     }
     if (this.destroyed) return;
-    const chosen = new Set((this.user?.preferences ?? []).map((entry) => entry.id));
+    const given = Array.isArray(this.initInterests) ? this.initInterests : null;
+    const chosen = new Set<number | string>(given ?? (this.user?.preferences ?? []).map((entry) => entry.id));
     if (this.user) this.patchValue();
     this.applyInitProfile();
     this.preferences = items.map((item) => ({
       id: item.id,
       title: typeof item.title === 'string' ? item.title : '',
-      isSelected: !!this.user && chosen.has(item.id as number),
+      isSelected: (!!this.user || !!given) && chosen.has(item.id),
     }));
     this.club_selection_hide = !this.clubSelectionExist();
   }
@@ -511,6 +514,11 @@ export class PreferenceFormComponent implements OnInit, OnDestroy {
     for (const entry of PREFERENCE_ENTRIES) {
       if (Object.prototype.hasOwnProperty.call(init, entry)) values[entry] = init[entry];
     }
+    // The tiles name the districts that the starting values bring.
+    const home = this.homeOptions.find((option) => option.value === this.form.home_addr);
+    if (home && 'home_addr' in init) this.homeAddrLabel = home.label;
+    const office = this.workOptions.find((option) => option.value === this.form.office_addr);
+    if (office && 'office_addr' in init) this.officeAddrLabel = office.label;
   }
 
   private async openList(
