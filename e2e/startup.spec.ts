@@ -240,6 +240,11 @@ test.describe('the update prompt', () => {
     await expect(alert.getByText('Always Improving')).toBeVisible();
     await expect(alert.getByText('A new and improved version of Brellan is ready to download.')).toBeVisible();
     await expect(alert.getByRole('button', { name: 'Update Now' })).toBeVisible();
+    // It opens before any touch, focused: its fill must stay see-through under the white label.
+    const button = alert.getByRole('button', { name: 'Update Now' });
+    await expect(button).toHaveClass(/ion-focused/);
+    const fill = await button.evaluate((b) => getComputedStyle(b).backgroundColor);
+    expect(Number(/^rgba\((?:[^,]+,){3}\s*([\d.]+)\)$/.exec(fill)?.[1] ?? 1)).toBeLessThan(0.5);
     await expectAt(page, '/home');
     await expect(alert).toBeVisible();
     await page.screenshot({ path: 'test-results/startup-update-prompt.png', animations: 'disabled' });

@@ -1,6 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { IonicModule, NavController } from '@ionic/angular';
+import { AlertButton, IonicModule, NavController, Platform } from '@ionic/angular';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { UserRecord } from '../../shared/models/member';
 import { BackendFailure } from '../../shared/models/requests';
@@ -53,6 +53,7 @@ describe('DownloadPage', () => {
   let storage: MemoryStorage;
   let routes: string[];
   let calls: string[];
+  let alertButtons: AlertButton[];
 
   function setup(): void {
     user = new FakeUserService();
@@ -61,7 +62,10 @@ describe('DownloadPage', () => {
     routes = [];
     calls = [];
     Object.assign(data, {
-      presentAlert: async (message: string, header: string) => void calls.push(`alert ${header}: ${message}`),
+      presentAlert: async (message: string, header: string, buttons: AlertButton[]) => {
+        alertButtons = buttons;
+        calls.push(`alert ${header}: ${message}`);
+      },
       defaultErrorHandler: (failure: BackendFailure, suppress: boolean) => {
         calls.push(`handler ${failure.status} ${suppress}`);
         global.error.next({ code: failure.status, reason: 'from handler' });
@@ -79,7 +83,7 @@ describe('DownloadPage', () => {
         { provide: StorageService, useValue: storage },
         { provide: IdleService, useValue: { setup: () => calls.push('idle.setup') } },
         { provide: RestartService, useValue: { restart: () => calls.push('restart') } },
-        { provide: StorePageService, useValue: { open: async () => void calls.push('store') } },
+        { provide: StorePageService, useValue: { open: async (...args: unknown[]) => void calls.push(`store ${args.join(' ')}`) } },
         { provide: NavController, useValue: { navigateRoot: async (url: string) => void routes.push(url) } },
       ],
     });
@@ -168,7 +172,10 @@ describe('DownloadPage', () => {
       global.onPreloadImage();
       global.onPreloadImage();
       expect(page.loadingProgress).toBe(8);
-      for (let i = 3; i < 39; i++) global.onPreloadImage();
+      for (let i = 3; i < 23; i++) global.onPreloadImage();
+      // 57.5 exactly, which a division done first would round down.
+      expect(page.loadingProgress).toBe(58);
+      for (let i = 23; i < 39; i++) global.onPreloadImage();
       await settle();
       expect(routes).toEqual([]);
       global.onPreloadImage();
@@ -332,6 +339,20 @@ describe('DownloadPage', () => {
       await settle();
       expect(calls).toEqual(['alert Always Improving: A new and improved version of Brellan is ready to download.', 'idle.setup']);
       expect(routes).toEqual(['/activation']);
+    });
+
+    it.each([
+      ['on iOS by the App Store id', true, 'true 0000000000 hk.orvane.dining'],
+      ['elsewhere by the bundle id', false, 'false 0000000000 hk.orvane.dining'],
+    ])('"Update Now" opens the store page %s, restarts, and keeps the prompt up', async (_name, ios, storeCall) => {
+      vi.spyOn(TestBed.inject(Platform), 'is').mockImplementation((name) => ios && name === 'ios');
+      data.answer('getStaticContents', { is_outdated: true });
+      open();
+      await settle();
+      calls = [];
+      const kept = await alertButtons[0].handler?.(undefined);
+      expect(kept).toBe(false);
+      expect(calls).toEqual([`store ${storeCall}`, 'restart']);
     });
   });
 

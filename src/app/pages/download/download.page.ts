@@ -286,7 +286,8 @@ export class DownloadPage implements OnInit, OnDestroy {
     const preload = this.preload;
     if (!preload) return;
     const done = Math.min(Math.max(count - preload.base, 0), preload.expected);
-    this.loadingProgress = Math.round(((preload.total - preload.expected + done) / preload.total) * 100);
+    // Multiplied first: 23 of 40 must read 58, and (23 / 40) * 100 falls just short of 57.5.
+    this.loadingProgress = Math.round(((preload.total - preload.expected + done) * 100) / preload.total);
     if (done >= preload.expected) {
       this.preloadComplete();
       return;
