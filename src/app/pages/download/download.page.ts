@@ -1,7 +1,7 @@
 import { Component, OnDestroy, OnInit } from '@angular/core';
 import { NavController, Platform } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import { Subscription } from 'rxjs';
+import { firstValueFrom, Subscription } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { Certificate } from '../../shared/models/certificates';
 import { RawContentItem, StaticContents } from '../../shared/models/contents';
@@ -215,13 +215,14 @@ export class DownloadPage implements OnInit, OnDestroy {
   }
 
   private async showUpdatePrompt(): Promise<void> {
-    const message =
-      String(this.translate.instant('outdated.message_head')) +
-      environment.app.en +
-      String(this.translate.instant('outdated.message_tail'));
-    await this.dataService.presentAlert(message, String(this.translate.instant('outdated.title')), [
+    // The contents can answer before the language file has loaded: wait for the texts.
+    const texts = (await firstValueFrom(
+      this.translate.get(['outdated.message_head', 'outdated.message_tail', 'outdated.title', 'outdated.button']),
+    )) as Record<string, string>;
+    const message = String(texts['outdated.message_head']) + environment.app.en + String(texts['outdated.message_tail']);
+    await this.dataService.presentAlert(message, String(texts['outdated.title']), [
       {
-        text: String(this.translate.instant('outdated.button')),
+        text: String(texts['outdated.button']),
         handler: () => {
           void this.storePage.open(this.platform.is('ios'), environment.app_store_id, environment.bundle_id);
           this.restartService.restart();
