@@ -1,6 +1,6 @@
 import { expect, Locator, Page, test } from '@playwright/test';
 import { Stub, storedKeys } from './startup-support';
-import { builtLoginFlow, shot, showsSlide } from './join-support';
+import { builtLoginFlow, expectBackInCardCorner, shot, showsSlide } from './join-support';
 
 test.skip(builtLoginFlow() !== 'free-join', 'needs a build whose sign-up flow is "free-join" (ng build --configuration production,free-join)');
 
@@ -49,6 +49,7 @@ test('registration: each check has its message, and nothing is sent until all pa
   // An empty mobile field shows the country code when tapped, but still counts as empty.
   await step.locator('input[name="mobile"]').click();
   await expect(step.locator('input[name="mobile"]')).toHaveValue('+852');
+  await expectBackInCardCorner(step.locator('app-content-container'));
   await shot(page, 'join-free-1-registration.png');
   await step.getByRole('button', { name: 'SUBMIT' }).click();
   await alertSays(page, 'Please fill in Mobile number');
@@ -79,6 +80,7 @@ test('the SMS code: a wrong code, a new code, the right code signs the new membe
   const verification = await showsSlide(page, 'verification');
   const [registration] = await sentTo('/users/attempt');
   expect(registration.body).toEqual({ email: EMAIL, mobile: MOBILE });
+  await expectBackInCardCorner(verification.locator('app-content-container'));
   await shot(page, 'join-free-2-verification.png');
 
   const code = verification.locator('input[name="otp"]');

@@ -96,3 +96,13 @@ export async function shot(page: Page, name: string): Promise<void> {
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await page.screenshot({ path: test.info().outputPath(name), animations: 'disabled' });
 }
+
+/** The back corner of `card` (an `app-content-container`) sits in the card's own top-right corner. */
+export async function expectBackInCardCorner(card: Locator): Promise<void> {
+  const frame = await card.locator('.main-container').boundingBox();
+  const corner = await card.locator('app-back-to-home').boundingBox();
+  expect(frame && corner).toBeTruthy();
+  if (!frame || !corner) return;
+  expect(Math.abs(corner.y - frame.y)).toBeLessThan(2);
+  expect(Math.abs(corner.x + corner.width - (frame.x + frame.width))).toBeLessThan(2);
+}

@@ -1,6 +1,6 @@
 import { expect, Page, test } from '@playwright/test';
 import { Stub, seedStorage } from './startup-support';
-import { openInApp, shot } from './join-support';
+import { expectBackInCardCorner, openInApp, shot } from './join-support';
 
 let stub: Stub;
 
@@ -32,6 +32,7 @@ test('the privacy text handed over by the profile page, and the way back to it',
   await expect(viewer.locator('.privacy-text')).toContainText('We keep your personal data safe.');
   expect(await background(page, 'app-privacy')).toContain('assets/images/bg-about-you.jpg');
   await expect(viewer.locator('app-swiper-container')).toHaveClass(/show/);
+  await expectBackInCardCorner(viewer.locator('app-content-container'));
   await shot(page, 'privacy-1-viewer.png');
 
   await viewer.locator('app-back-to-home a').click();

@@ -2,7 +2,7 @@ import { expect, Locator, Page, test } from '@playwright/test';
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { Stub, seedStorage, storedKeys } from './startup-support';
-import { builtKey, openInApp, shot } from './join-support';
+import { builtKey, expectBackInCardCorner, openInApp, shot } from './join-support';
 
 dayjs.extend(customParseFormat);
 
@@ -56,6 +56,7 @@ test('shows the member and fills the form from the member record', async ({ page
   // Profile mode: no salutation or names to type, a language switch instead.
   await expect(card.locator('input[name="first_name"]')).toHaveCount(0);
   await expect(card.locator('.language-row')).toBeVisible();
+  await expectBackInCardCorner(card);
   await shot(page, 'profile-1-page.png');
 });
 
@@ -132,4 +133,30 @@ test('the way back: to the page named by "from", else home', async ({ page }) =>
   card = await openProfile(page, '');
   await card.locator('app-back-to-home a').click();
   await expect(page).toHaveURL(/\/home$/);
+});
+
+test("the bottom bar: this page's own entry does nothing; another fades the page out, then opens its page", async ({ page }) => {
+  const menu = [
+    { name: 'About You', title: 'About You', url: 'about-you', order: 1, menu_page_order: 1 },
+    { name: 'Your E-Gift Certificates', title: 'E-Gift', url: 'e-gift', order: 2, menu_page_order: 2 },
+  ];
+  await page.addInitScript((list) => localStorage.setItem('CapacitorStorage.menu_list', list), JSON.stringify(menu));
+  await page.clock.install();
+  await openProfile(page, 'menu');
+  const content = page.locator('app-about-you app-swiper-container');
+  const cell = (name: string) => page.locator(`app-about-you app-share-tabs-bar a.tab-cell[data-name="${name}"]`);
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 50));
+
+  await cell('About You').click();
+  await page.clock.runFor(3000);
+  await expect(page).toHaveURL(/\/about-you\?from=menu$/);
+  await expect(content).toHaveClass(/show/);
+
+  await cell('Your E-Gift Certificates').click();
+  await page.clock.runFor(300);
+  await expect(content).not.toHaveClass(/show/);
+  await page.clock.runFor(599);
+  await expect(page).toHaveURL(/\/about-you\?from=menu$/);
+  await page.clock.runFor(1);
+  await expect(page).toHaveURL(/\/e-gift$/);
 });
