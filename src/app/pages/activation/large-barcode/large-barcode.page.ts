@@ -1,11 +1,8 @@
 import { Component, EventEmitter, Inject, Input, OnDestroy, OnInit, Output, forwardRef } from '@angular/core';
 import { Observable, Subscription } from 'rxjs';
-import { AttemptReply } from '../../../shared/models/requests';
 import { DataService } from '../../../shared/services/data.service';
-import { ScanStatusPoller } from '../../../shared/services/scan-status-poller';
 import { ACTIVATION_SETTINGS, ActivationSettings, WizardLeaveListener } from '../activation-settings';
-import { JoinScan } from '../qrcode/join-scan';
-import { pictureForCode } from '../qrcode/qr-picture';
+import { JoinCodeSession, JoinScan } from '../qrcode/join-scan';
 
 /** Slide of the in-venue strip that shows the enlarged view. */
 export const LARGE_BARCODE_SLIDE = 3;
@@ -31,16 +28,16 @@ export class LargeBarcodePage implements OnInit, OnDestroy, WizardLeaveListener 
   /** The code as staff read it under the picture. */
   show_qrcode?: string;
 
-  private readonly poller = new ScanStatusPoller<{ token: string }>();
-  private attemptTicket = 0;
+  private readonly session: JoinCodeSession;
   private indexSubscription?: Subscription;
   private readonly inVenue: boolean;
 
   constructor(
     private readonly dataService: DataService,
-    private readonly joinScan: JoinScan,
+    joinScan: JoinScan,
     @Inject(ACTIVATION_SETTINGS) settings: ActivationSettings,
   ) {
+    this.session = new JoinCodeSession(dataService, joinScan);
     this.inVenue = settings.login_flow === 'scan-invenue';
   }
 
@@ -60,36 +57,21 @@ export class LargeBarcodePage implements OnInit, OnDestroy, WizardLeaveListener 
   }
 
   async getQrCode(): Promise<void> {
-    this.clearTimeout();
-    const ticket = this.attemptTicket;
-    let reply: AttemptReply;
-    try {
-      reply = await this.dataService.inVenueNewMemberAttempt();
-    } catch (failure) {
-      if (ticket === this.attemptTicket) this.dataService.defaultErrorHandler(failure);
-      return;
-    }
-    const picture = await pictureForCode(String(reply.otp), reply.qrcode);
-    if (ticket !== this.attemptTicket) return;
-    this.otp = String(reply.otp);
-    this.show_qrcode = this.otp;
-    this.qrcode = picture;
+    // Unlike the QR step, any failed attempt here goes to the error page.
+    const code = await this.session.attempt((failure) => this.dataService.defaultErrorHandler(failure));
+    if (code === undefined) return;
+    this.otp = code.otp;
+    this.show_qrcode = code.otp;
+    this.qrcode = code.qrcode;
     this.check();
   }
 
   check(): void {
-    const otp = this.otp;
-    if (otp === undefined) return;
-    const ticket = this.attemptTicket;
-    this.poller.start(
-      () => this.joinScan.status(otp),
-      (reply) => void this.joinScan.signIn(reply, () => ticket === this.attemptTicket, () => this.onNext.emit()),
-    );
+    if (this.otp !== undefined) this.session.follow(this.otp, () => this.onNext.emit());
   }
 
   clearTimeout(): void {
-    this.attemptTicket++;
-    this.poller.stop();
+    this.session.stop();
   }
 
   /** The back corner: stop following this code; the corner itself opens the home page. */

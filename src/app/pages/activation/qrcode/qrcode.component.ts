@@ -3,12 +3,9 @@ import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subscription } from 'rxjs';
 import { environment } from '../../../../environments/environment';
 import { ContentItem } from '../../../shared/models/contents';
-import { AttemptReply } from '../../../shared/models/requests';
 import { DataService } from '../../../shared/services/data.service';
-import { ScanStatusPoller } from '../../../shared/services/scan-status-poller';
 import { WizardLeaveListener } from '../activation-settings';
-import { JoinScan } from './join-scan';
-import { pictureForCode } from './qr-picture';
+import { JoinCodeSession, JoinScan } from './join-scan';
 
 /** The backend's answers to a join whose mobile number or e-mail address already has a member. */
 export const ALREADY_REGISTERED: Record<string, string> = {
@@ -44,16 +41,16 @@ export class QrcodeComponent implements OnInit, OnDestroy, WizardLeaveListener {
   otp?: string;
   readonly largeQRcode = environment.largeQRcode;
 
-  private readonly poller = new ScanStatusPoller<{ token: string }>();
-  // Bumped by every attempt and every stop, so a reply that comes too late is dropped.
-  private attemptTicket = 0;
+  private readonly session: JoinCodeSession;
   private indexSubscription?: Subscription;
 
   constructor(
     private readonly dataService: DataService,
     private readonly translate: TranslateService,
-    private readonly joinScan: JoinScan,
-  ) {}
+    joinScan: JoinScan,
+  ) {
+    this.session = new JoinCodeSession(dataService, joinScan);
+  }
 
   ngOnInit(): void {
     this.indexSubscription = this.activeIndex?.subscribe((index) => {
@@ -72,37 +69,21 @@ export class QrcodeComponent implements OnInit, OnDestroy, WizardLeaveListener {
 
   /** Stops the loop, makes a new attempt and follows its code. */
   async getQrCode(): Promise<void> {
-    this.clearTimeout();
-    const ticket = this.attemptTicket;
-    let reply: AttemptReply;
-    try {
-      reply = await this.dataService.inVenueNewMemberAttempt();
-    } catch (failure) {
-      if (ticket === this.attemptTicket) await this.onAttemptFailed(failure);
-      return;
-    }
-    const picture = await pictureForCode(String(reply.otp), reply.qrcode);
-    if (ticket !== this.attemptTicket) return;
-    this.otp = String(reply.otp);
-    this.qrcode = picture;
+    const code = await this.session.attempt((failure) => this.onAttemptFailed(failure));
+    if (code === undefined) return;
+    this.otp = code.otp;
+    this.qrcode = code.qrcode;
     this.check();
   }
 
   /** Asks for the scan of the current code, 1000 ms after each answer. */
   check(): void {
-    const otp = this.otp;
-    if (otp === undefined) return;
-    const ticket = this.attemptTicket;
-    this.poller.start(
-      () => this.joinScan.status(otp),
-      (reply) => void this.joinScan.signIn(reply, () => ticket === this.attemptTicket, () => this.onNext.emit()),
-    );
+    if (this.otp !== undefined) this.session.follow(this.otp, () => this.onNext.emit());
   }
 
   /** Cancels the loop; an answer still under way is dropped. */
   clearTimeout(): void {
-    this.attemptTicket++;
-    this.poller.stop();
+    this.session.stop();
   }
 
   /** The already-registered alert: its one button takes the member back to the start. */
