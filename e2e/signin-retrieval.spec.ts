@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { expectBackInCardCorner } from './join-support';
 import { SignInStub, expectSlide, openWizard, takeAlert } from './signin-support';
 
 let stub: SignInStub;
@@ -77,7 +78,8 @@ test('without a connection the alert has its header alone', async ({ page }) => 
   expect(await takeAlert(page)).toEqual({ header: 'We’re Nearly There', message: '' });
 });
 
-test('the back corner returns to the wizard on the start step', async ({ page }) => {
+test('the back corner, in the card\'s own corner, returns to the wizard on the start step', async ({ page }) => {
+  await expectBackInCardCorner(page.locator('app-forgetpassword app-content-container'));
   await page.locator('app-forgetpassword app-back-to-home a').click();
   await expect(page).toHaveURL(/\/activation$/);
   await expectSlide(page, 'start', 0);

@@ -1,4 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
+import { expectBackInCardCorner } from './join-support';
 import { SignInStub, activeSlide, expectSlide, openWizard, swipe } from './signin-support';
 
 let stub: SignInStub;
@@ -45,6 +46,7 @@ test('JOIN NOW opens the join form, whose back corner returns to the start', asy
   await openWizard(page, stub);
   await page.getByRole('button', { name: 'JOIN NOW' }).click();
   await expectSlide(page, 'preference-join', 1);
+  await expectBackInCardCorner(activeSlide(page).locator('app-content-container'));
   await activeSlide(page).locator('app-back-to-home a').click();
   await expectSlide(page, 'start', 0);
 });
@@ -63,6 +65,7 @@ test('after a retrieval every showing opens the sign-in step with the same membe
   await expectSlide(page, 'account', 4);
   const memberNumber = page.locator('[data-step="account"] input[name="member_num"]');
   await expect(memberNumber).toHaveValue('1234567');
+  await expectBackInCardCorner(activeSlide(page).locator('app-content-container'));
 
   await activeSlide(page).locator('app-back-to-home a').click();
   await expectSlide(page, 'start', 0);
