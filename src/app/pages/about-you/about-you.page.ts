@@ -33,7 +33,7 @@ export function sameMobile(a: string | null | undefined, b: string | null | unde
 @Component({
   selector: 'app-about-you',
   templateUrl: './about-you.page.html',
-  styleUrls: ['./about-you.page.scss'],
+  styleUrls: ['../page-card.scss', './about-you.page.scss'],
   standalone: false,
 })
 export class AboutYouPage implements OnInit, OnDestroy {

@@ -13,7 +13,7 @@ const DEFAULT_BACKGROUND = 'assets/images/bg-about-you.jpg';
 @Component({
   selector: 'app-privacy',
   templateUrl: './privacy.page.html',
-  styleUrls: ['./privacy.page.scss'],
+  styleUrls: ['../page-card.scss', './privacy.page.scss'],
   standalone: false,
 })
 export class PrivacyPage implements OnInit, OnDestroy {

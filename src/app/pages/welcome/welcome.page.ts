@@ -12,7 +12,7 @@ const DEFAULT_BACKGROUND = 'assets/images/bg-welcome.jpg';
 @Component({
   selector: 'app-welcome',
   templateUrl: './welcome.page.html',
-  styleUrls: ['./welcome.page.scss'],
+  styleUrls: ['../page-card.scss', './welcome.page.scss'],
   standalone: false,
 })
 export class WelcomePage implements OnInit, OnDestroy {
