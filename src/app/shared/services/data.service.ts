@@ -368,6 +368,14 @@ export class DataService {
     return this.errorHandler.defaultErrorHandler(error, suppressRedirect);
   }
 
+  /**
+   * Dismisses the loading indicator, records the failure without leaving the page and shows its
+   * reason (through `reword` when given) in an alert; resolves with the record.
+   */
+  alertFailure(failure: unknown, header?: string | null, reword?: (reason: string) => string): Promise<ErrorRecord | undefined> {
+    return this.errorHandler.alertFailure(failure, header, reword);
+  }
+
   /** An alert that a tap outside does not close; completes once it is on screen. */
   presentAlert(message: string, header?: string | null, buttons?: AlertButtonSpec[]): Promise<void> {
     return this.errorHandler.presentAlert(message, header, buttons);

@@ -238,6 +238,19 @@ describe('DataErrorHandler', () => {
     });
 
     it.each([
+      ['as the server words it', undefined, 'Wrong code'],
+      ['reworded by the caller', (reason: string) => (reason === 'Wrong code' ? 'Try again' : reason), 'Try again'],
+    ])('alertFailure: loading gone, no page change, the reason %s, the record returned', async (_, reword, message) => {
+      await handler.presentLoading();
+      const record = await handler.alertFailure({ status: 422, error: { error: 'Wrong code' } }, 'Sign In', reword);
+      expect(record).toEqual({ code: 422, reason: 'Wrong code' });
+      expect(handler.loading).toBeUndefined();
+      expect(loadings.made[0].shown).toBe(false);
+      expect(navigateByUrl).not.toHaveBeenCalled();
+      expect(alerts.presented.map((a) => [a.message, a.header])).toEqual([[message, 'Sign In']]);
+    });
+
+    it.each([
       ['en', 'REACTIVATE'],
       ['zh_HK', '重新激活'],
     ])('the no-subscription alert in %s has one relogin button and stays up', async (lang, label) => {

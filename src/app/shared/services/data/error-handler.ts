@@ -7,6 +7,7 @@ import { LocalizedText } from '../../models/contents';
 import { ErrorRecord } from '../../models/error';
 import { GlobalService } from '../global.service';
 import { UserService } from '../user.service';
+import { instantText } from './texts';
 
 /** A button of an alert: a label that closes it, or a label with a handler (false keeps it open). */
 export type AlertButtonSpec = string | AlertButton;
@@ -101,6 +102,24 @@ export class DataErrorHandler {
     if (expired) void this.router.navigateByUrl('/expired-renew');
     else if (!suppressRedirect) void this.router.navigateByUrl('/error');
     return suppressRedirect ? this.global.error.value : undefined;
+  }
+
+  /**
+   * The usual answer to a failed call made under a loading indicator: the indicator goes, the
+   * failure is recorded without leaving the page, and its reason (reworded by `reword` when the
+   * caller words some server texts itself) is shown in an alert. Resolves with the record once the
+   * alert is on screen.
+   */
+  async alertFailure(
+    failure: unknown,
+    header?: string | null,
+    reword?: (reason: string) => string,
+  ): Promise<ErrorRecord | undefined> {
+    this.dismissLoading();
+    const record = this.defaultErrorHandler(failure, true);
+    const reason = record?.reason ?? '';
+    await this.presentAlert(reword ? reword(reason) : reason, header);
+    return record;
   }
 
   async presentAlert(message: string, header?: string | null, buttons?: AlertButtonSpec[]): Promise<void> {
@@ -209,6 +228,6 @@ export class DataErrorHandler {
   }
 
   private text(key: string): string {
-    return String(this.translate.instant(key));
+    return instantText(this.translate, key);
   }
 }

@@ -191,6 +191,14 @@ export class FakeDataService extends FakeCalls {
     this.record('defaultErrorHandler', [error, suppressRedirect]);
     return this.errorRecord;
   }
+  /** Behaves as the real one, through this fake's own dismissal, record and alert. */
+  async alertFailure(failure: unknown, header?: string | null, reword?: (reason: string) => string): Promise<ErrorRecord | undefined> {
+    this.dismissLoading();
+    const record = this.defaultErrorHandler(failure, true);
+    const reason = record?.reason ?? '';
+    await this.presentAlert(reword ? reword(reason) : reason, header);
+    return record;
+  }
   presentAlert(message: string, header?: string | null, buttons?: AlertButtonSpec[]): Promise<void> {
     return this.call('presentAlert', [message, header, buttons]);
   }
