@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { BehaviorSubject } from 'rxjs';
-import type { MapHandle, MarkerHandle } from '../components/google-map/maps-script.service';
+import type { MapHandle, MarkerHandle } from '../native/maps-script.service';
 
 /** Where to centre the map; the backend may send the numbers as decimal texts. */
 export interface MapLocation {

@@ -2,8 +2,8 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { CommonModule } from '@angular/common';
 import { GoogleMapService } from '../../services/google-map.service';
 import { GoogleMapComponent } from './google-map.component';
-import { MapsScriptService } from './maps-script.service';
-import { FakeMapsScriptService } from './testing/fake-maps-script';
+import { MapsScriptService } from '../../native/maps-script.service';
+import { FakeMapsScriptService } from '../../native/testing/fake-maps-script';
 
 describe('GoogleMapComponent', () => {
   let script: FakeMapsScriptService;

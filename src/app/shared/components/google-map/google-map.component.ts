@@ -1,7 +1,7 @@
 import { AfterViewInit, Component, ElementRef, HostBinding, OnDestroy, ViewChild } from '@angular/core';
 import { Subscription } from 'rxjs';
 import { GoogleMapService, MapLocation } from '../../services/google-map.service';
-import { MapsScriptService } from './maps-script.service';
+import { MapsScriptService } from '../../native/maps-script.service';
 
 /** The one map pop-up of the app; it follows `GoogleMapService`. */
 @Component({
