@@ -4,7 +4,7 @@ export default defineConfig({
   test: {
     environment: 'jsdom',
     globals: true,
-    // Ionic and Stencil ship ESM that Vitest must transform itself.
-    server: { deps: { inline: [/@ionic\//, /@stencil\//, /ionicons/] } },
+    // Ionic, Stencil and the Cordova plug-in wrappers ship ESM that Vitest must transform itself.
+    server: { deps: { inline: [/@ionic\//, /@stencil\//, /ionicons/, /@awesome-cordova-plugins\//] } },
   },
 });

@@ -1,19 +1,14 @@
-import { Injectable } from '@angular/core';
-import { Capacitor, registerPlugin } from '@capacitor/core';
-
-interface BadgePlugin {
-  get(): Promise<{ count: number }>;
-  set(options: { count: number }): Promise<void>;
-  clear(): Promise<void>;
-}
-
-const Badge = registerPlugin<BadgePlugin>('Badge');
+import { Injectable, inject } from '@angular/core';
+import { Badge } from '@capawesome/capacitor-badge';
+import { ShellService } from './shell.service';
 
 /** The app-icon badge. In a browser there is none, and every call resolves. */
 @Injectable({ providedIn: 'root' })
 export class BadgeService {
+  private readonly shell = inject(ShellService);
+
   async decrease(by: number): Promise<void> {
-    if (!Capacitor.isNativePlatform() || by <= 0) return;
+    if (!this.shell.isNative() || by <= 0) return;
     try {
       const { count } = await Badge.get();
       await Badge.set({ count: Math.max(0, count - by) });
@@ -23,7 +18,7 @@ export class BadgeService {
   }
 
   async clear(): Promise<void> {
-    if (!Capacitor.isNativePlatform()) return;
+    if (!this.shell.isNative()) return;
     await Badge.clear().catch(() => undefined);
   }
 }
