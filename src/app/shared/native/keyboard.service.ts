@@ -1,21 +1,30 @@
-import { Injectable } from '@angular/core';
-import { Keyboard } from '@capacitor/keyboard';
+import { Injectable, InjectionToken, NgZone, inject } from '@angular/core';
+import { Keyboard, KeyboardPlugin } from '@capacitor/keyboard';
 
+export const KEYBOARD_PLUGIN = new InjectionToken<KeyboardPlugin>('KeyboardPlugin', {
+  providedIn: 'root',
+  factory: () => Keyboard,
+});
+
+/** The on-screen keyboard. Its events come from outside Angular's zone; handlers run inside it. */
 @Injectable({ providedIn: 'root' })
 export class KeyboardService {
+  private readonly plugin = inject(KEYBOARD_PLUGIN);
+  private readonly zone = inject(NgZone);
+
   setAccessoryBarVisible(visible: boolean): Promise<void> {
-    return Keyboard.setAccessoryBarVisible({ isVisible: visible }).catch(() => undefined);
+    return this.plugin.setAccessoryBarVisible({ isVisible: visible }).catch(() => undefined);
   }
 
   onWillHide(handler: () => void): void {
-    void Keyboard.addListener('keyboardWillHide', handler).catch(() => undefined);
+    void this.plugin.addListener('keyboardWillHide', () => this.zone.run(handler)).catch(() => undefined);
   }
 
   onDidShow(handler: () => void): void {
-    void Keyboard.addListener('keyboardDidShow', handler).catch(() => undefined);
+    void this.plugin.addListener('keyboardDidShow', () => this.zone.run(handler)).catch(() => undefined);
   }
 
   hide(): Promise<void> {
-    return Keyboard.hide().catch(() => undefined);
+    return this.plugin.hide().catch(() => undefined);
   }
 }

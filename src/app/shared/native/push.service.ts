@@ -1,9 +1,21 @@
-import { Injectable } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
-import { ActionPerformed, PushNotifications, PushNotificationSchema, Token } from '@capacitor/push-notifications';
+import { Injectable, InjectionToken, NgZone, inject } from '@angular/core';
+import type { PluginListenerHandle } from '@capacitor/core';
+import {
+  ActionPerformed,
+  PushNotifications,
+  PushNotificationSchema,
+  PushNotificationsPlugin,
+  Token,
+} from '@capacitor/push-notifications';
 import { EMPTY, fromEvent, merge, NEVER, Observable } from 'rxjs';
 import { filter, map } from 'rxjs/operators';
 import { PushMessage } from '../models/push';
+import { ShellService } from './shell.service';
+
+export const PUSH_NOTIFICATIONS_PLUGIN = new InjectionToken<PushNotificationsPlugin>('PushNotificationsPlugin', {
+  providedIn: 'root',
+  factory: () => PushNotifications,
+});
 
 /**
  * Window event through which the end-to-end journeys hand the web build a push message; a browser
@@ -25,13 +37,17 @@ function fromSchema(notification: PushNotificationSchema, tap?: string): PushMes
 /** Push messaging: permission, device token, token refreshes and the message stream. */
 @Injectable({ providedIn: 'root' })
 export class PushService {
+  private readonly shell = inject(ShellService);
+  private readonly plugin = inject(PUSH_NOTIFICATIONS_PLUGIN);
+  private readonly zone = inject(NgZone);
+
   private native(): boolean {
-    return Capacitor.isNativePlatform();
+    return this.shell.isNative();
   }
 
   async requestPermission(): Promise<boolean> {
     if (!this.native()) return false;
-    const status = await PushNotifications.requestPermissions();
+    const status = await this.plugin.requestPermissions();
     return status.receive === 'granted';
   }
 
@@ -41,11 +57,11 @@ export class PushService {
     let settle!: { resolve: (token: string) => void; reject: (e: Error) => void };
     const token = new Promise<string>((resolve, reject) => (settle = { resolve, reject }));
     const handles = await Promise.all([
-      PushNotifications.addListener('registration', (t: Token) => settle.resolve(t.value)),
-      PushNotifications.addListener('registrationError', (e) => settle.reject(new Error(e.error))),
+      this.plugin.addListener('registration', (t: Token) => this.zone.run(() => settle.resolve(t.value))),
+      this.plugin.addListener('registrationError', (e) => this.zone.run(() => settle.reject(new Error(e.error)))),
     ]);
     try {
-      await PushNotifications.register();
+      await this.plugin.register();
       return await token;
     } finally {
       for (const handle of handles) void handle.remove();
@@ -55,27 +71,37 @@ export class PushService {
   /** Every token the platform reports from now on; the current one comes first, soon after start. */
   onTokenRefresh(): Observable<string> {
     if (!this.native()) return NEVER;
+    const tokens = this.listen<string>((emit) => this.plugin.addListener('registration', (token: Token) => emit(token.value)));
     return new Observable<string>((subscriber) => {
-      const handle = PushNotifications.addListener('registration', (token: Token) => subscriber.next(token.value));
-      PushNotifications.register().catch(() => undefined);
-      return () => void handle.then((h) => h.remove());
+      const subscription = tokens.subscribe(subscriber);
+      this.plugin.register().catch(() => undefined);
+      return subscription;
     });
   }
 
   /** Messages in order of arrival: `tap` set for one opened from the tray. */
   messages(): Observable<PushMessage> {
     if (!this.native()) return this.webMessages();
-    const received = new Observable<PushMessage>((subscriber) => {
-      const handle = PushNotifications.addListener('pushNotificationReceived', (n) => subscriber.next(fromSchema(n)));
-      return () => void handle.then((h) => h.remove());
-    });
-    const opened = new Observable<PushMessage>((subscriber) => {
-      const handle = PushNotifications.addListener('pushNotificationActionPerformed', (action: ActionPerformed) =>
-        subscriber.next(fromSchema(action.notification, action.actionId || 'tap')),
-      );
-      return () => void handle.then((h) => h.remove());
-    });
+    const received = this.listen<PushMessage>((emit) =>
+      this.plugin.addListener('pushNotificationReceived', (n) => emit(fromSchema(n))),
+    );
+    const opened = this.listen<PushMessage>((emit) =>
+      this.plugin.addListener('pushNotificationActionPerformed', (action: ActionPerformed) =>
+        emit(fromSchema(action.notification, action.actionId || 'tap')),
+      ),
+    );
     return merge(received, opened);
+  }
+
+  /**
+   * A plug-in event as a stream. The bridge calls listeners outside Angular's zone; each value is
+   * handed on inside it, so that what a subscriber changes (a page it opens) is drawn.
+   */
+  private listen<T>(add: (emit: (value: T) => void) => Promise<PluginListenerHandle>): Observable<T> {
+    return new Observable<T>((subscriber) => {
+      const handle = add((value) => this.zone.run(() => subscriber.next(value)));
+      return () => void handle.then((h) => h.remove());
+    });
   }
 
   private webMessages(): Observable<PushMessage> {

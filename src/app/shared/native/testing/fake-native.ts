@@ -8,6 +8,9 @@ import { StatusBarService } from '../status-bar.service';
 import { TextZoomService } from '../text-zoom.service';
 import { PinnedHttpService } from '../pinned-http.service';
 import { DeviceInfo, DeviceService } from '../device.service';
+import { PushService } from '../push.service';
+import { NEVER, Observable } from 'rxjs';
+import { PushMessage } from '../../models/push';
 
 /** Records every call made to a fake adapter, in order. */
 export class CallLog {
@@ -109,6 +112,22 @@ export class FakeDeviceService {
   }
 }
 
+/** Push messaging on a phone whose member has not allowed notifications: no token, no message. */
+export class FakePushService {
+  async requestPermission(): Promise<boolean> {
+    return false;
+  }
+  async getToken(): Promise<string> {
+    throw new Error('notifications not allowed');
+  }
+  onTokenRefresh(): Observable<string> {
+    return NEVER;
+  }
+  messages(): Observable<PushMessage> {
+    return NEVER;
+  }
+}
+
 /** Providers that replace every native adapter with a fake sharing one call log. */
 export function provideFakeNative(log = new CallLog()): Provider[] {
   return [
@@ -122,5 +141,6 @@ export function provideFakeNative(log = new CallLog()): Provider[] {
     { provide: TextZoomService, useFactory: () => new FakeTextZoomService(log) },
     { provide: PinnedHttpService, useFactory: () => new FakePinnedHttpService(log) },
     { provide: DeviceService, useClass: FakeDeviceService },
+    { provide: PushService, useClass: FakePushService },
   ];
 }
