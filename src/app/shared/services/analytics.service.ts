@@ -3,7 +3,15 @@ import { environment } from '../../../environments/environment';
 
 type Command = Array<string | number>;
 
-/** The edition's web analytics tracker, fed through its command queue. */
+/** The tracker's base address, ending in "/" as the tracker's own snippet writes it. */
+function base(link: string): string {
+  return link.endsWith('/') ? link : `${link}/`;
+}
+
+/**
+ * The edition's web analytics tracker, fed through its command queue: commands wait in `_paq` until
+ * the tracker's script, loaded from the tracker itself, takes them over.
+ */
 @Injectable({ providedIn: 'root' })
 export class AnalyticsService {
   private queue(): Command[] {
@@ -12,17 +20,17 @@ export class AnalyticsService {
     return w._paq;
   }
 
-  /** Appends the tracker script, shipped in the app's assets, to the document head. */
-  loadScript(doc: Document = document): void {
+  /** Appends the tracker's script, served by the tracker at `<link>matomo.js`, to the document head. */
+  loadScript(doc: Document = document, link: string = environment.matomo.link): void {
     const script = doc.createElement('script');
     script.async = true;
-    script.src = 'assets/matomo/matomo.js';
+    script.src = `${base(link)}matomo.js`;
     doc.head.appendChild(script);
   }
 
   start(link: string, siteId: number): void {
     const q = this.queue();
-    q.push(['setTrackerUrl', link], ['setSiteId', siteId], ['enableLinkTracking']);
+    q.push(['setTrackerUrl', `${base(link)}matomo.php`], ['setSiteId', siteId], ['enableLinkTracking']);
   }
 
   trackEvent(category: string, action: string, name?: string): void {
