@@ -7,16 +7,12 @@ import { LocalizedText } from '../../models/contents';
 import { ErrorRecord } from '../../models/error';
 import { GlobalService } from '../global.service';
 import { UserService } from '../user.service';
+import { escapeHtml } from './escape-html';
+import { INCORRECT_OTP, MOBILE_NOT_REGISTERED, SUBSCRIPTION_EXPIRED, isBackendFailure, isEmptyBody } from './failure-body';
 import { instantText } from './texts';
 
 /** A button of an alert: a label that closes it, or a label with a handler (false keeps it open). */
 export type AlertButtonSpec = string | AlertButton;
-
-/** Server texts that the handler answers itself. */
-export const MOBILE_NOT_REGISTERED =
-  'Your mobile is not registered, please\n' + ' '.repeat(16) + 'try again or Sign In as a new member.';
-export const INCORRECT_OTP = 'Incorrect one-time-password.';
-export const SUBSCRIPTION_EXPIRED = 'Subscription Expired';
 
 const SECRET_KEYS = /^(token|jwt|authorization)$/i;
 
@@ -24,26 +20,6 @@ type Body = Record<string, unknown>;
 
 function isRecord(value: unknown): value is Body {
   return typeof value === 'object' && value !== null;
-}
-
-function hasStatus(value: unknown): value is { status: number; error?: unknown } {
-  return isRecord(value) && typeof value['status'] === 'number';
-}
-
-function isEmptyBody(body: unknown): boolean {
-  if (body === undefined || body === null) return true;
-  if (typeof body === 'string') return body.trim() === '';
-  if (Array.isArray(body)) return body.length === 0;
-  if (isRecord(body)) return Object.keys(body).length === 0;
-  return false;
-}
-
-/** Server text as element content: it can add no markup of its own. */
-export function escapeHtml(text: string): string {
-  return text
-    .replace(/&/g, '&amp;')
-    .replace(/</g, '&lt;')
-    .replace(/>/g, '&gt;');
 }
 
 /** Takes the member's token out of a text: a `token` query value or a bearer header. */
@@ -58,7 +34,7 @@ function redactToken(text: string): string {
 function failureText(failure: unknown): string {
   if (typeof failure === 'string') return redactToken(failure);
   if (failure instanceof Error) return redactToken(failure.message);
-  const value = hasStatus(failure) ? { status: failure.status, error: failure.error } : failure;
+  const value = isBackendFailure(failure) ? { status: failure.status, error: failure.error } : failure;
   try {
     const json = JSON.stringify(value, (key, inner: unknown) => (SECRET_KEYS.test(key) ? undefined : inner));
     return redactToken(json ?? String(value));
@@ -178,7 +154,7 @@ export class DataErrorHandler {
   }
 
   private decide(failure: unknown): { record: ErrorRecord; expired: boolean } {
-    if (!hasStatus(failure)) return { record: this.unexpected(failure), expired: false };
+    if (!isBackendFailure(failure)) return { record: this.unexpected(failure), expired: false };
     const { status, error: body } = failure;
     if (status === 403) return { record: { code: 403 }, expired: false };
     if (status === 0) return { record: { code: 432 }, expired: false };
