@@ -47,6 +47,7 @@ import { DeviceFieldsReader } from './data/device-fields';
 import { AlertButtonSpec, DataErrorHandler } from './data/error-handler';
 import { FormChecks } from './data/form-checks';
 import { ChannelRequest, HttpChannel, apiPath } from './data/http-channel';
+import { RetrievalHolder } from './data/retrieval-holder';
 import { findEffectSubscription } from './data/subscriptions';
 import { GlobalService } from './global.service';
 import { UserService } from './user.service';
@@ -79,8 +80,8 @@ export class DataService {
 
   /** The last certificates reply; kept when the member signs out. */
   readonly certificates = new BehaviorSubject<CertificatesReply | null>(null);
-  /** The last non-empty password-retrieval reply; never cleared. */
-  readonly retrieve_pwd = new BehaviorSubject<PasswordRetrievalReply | null>(null);
+  /** The last non-empty password-retrieval reply; emptied when the member signs out or deletes the account. */
+  readonly retrieve_pwd: BehaviorSubject<PasswordRetrievalReply | null> = inject(RetrievalHolder).reply;
   /** The text a page hands to the privacy viewer. */
   readonly staticContent = new BehaviorSubject<StaticPageRecord | null>(null);
 

@@ -19,6 +19,7 @@ import { DeviceService } from '../native/device.service';
 import { StorageService } from '../native/storage.service';
 import { DeviceFieldsReader } from './data/device-fields';
 import { HttpChannel } from './data/http-channel';
+import { RetrievalHolder } from './data/retrieval-holder';
 import { GlobalService } from './global.service';
 
 /**
@@ -43,6 +44,7 @@ export class UserService {
     private readonly router: Router,
     private readonly deviceFields: DeviceFieldsReader,
     private readonly globalService: GlobalService,
+    private readonly retrieval: RetrievalHolder,
   ) {}
 
   // Backend calls
@@ -112,7 +114,9 @@ export class UserService {
   /** Deletes the account; the caller signs out afterwards. */
   async delete(): Promise<unknown> {
     const token = await this.getJwt();
-    return this.channel.send({ method: 'POST', path: '/users/delete/confirm', body: { token } });
+    const reply = await this.channel.send({ method: 'POST', path: '/users/delete/confirm', body: { token } });
+    this.retrieval.clear();
+    return reply;
   }
 
   /** The client token of the SevenRooms booking service. */
@@ -128,6 +132,8 @@ export class UserService {
   /** Publishes null, then removes the sign-in keys one after another. */
   async logout(): Promise<void> {
     this.profile.next(null);
+    // A shared phone must not offer the last member's number at the next sign-in.
+    this.retrieval.clear();
     await this.clearJwt();
     await this.clearUpgradedFlag();
     await this.clearIsFilledFlag();
