@@ -8,7 +8,14 @@ import { ErrorRecord } from '../../models/error';
 import { GlobalService } from '../global.service';
 import { UserService } from '../user.service';
 import { escapeHtml } from './escape-html';
-import { INCORRECT_OTP, MOBILE_NOT_REGISTERED, SUBSCRIPTION_EXPIRED, isBackendFailure, isEmptyBody } from './failure-body';
+import {
+  INCORRECT_OTP,
+  MOBILE_NOT_REGISTERED,
+  SUBSCRIPTION_EXPIRED,
+  isBackendFailure,
+  isEmptyBody,
+  serverText,
+} from './failure-body';
 import { instantText } from './texts';
 
 /** A button of an alert: a label that closes it, or a label with a handler (false keeps it open). */
@@ -101,10 +108,10 @@ export class DataErrorHandler {
   async presentAlert(message: string, header?: string | null, buttons?: AlertButtonSpec[]): Promise<void> {
     const cssClass = await this.alertClass();
     const alert = await this.alerts.create({
-      header: header || this.text('error.title'),
+      header: header || instantText(this.translate, 'error.title'),
       message,
       cssClass,
-      buttons: buttons ?? [this.text('ok')],
+      buttons: buttons ?? [instantText(this.translate, 'ok')],
       backdropDismiss: false,
     });
     await alert.present();
@@ -112,13 +119,13 @@ export class DataErrorHandler {
 
   async presentNoSubscriptionAlert(message: string, header?: string | null): Promise<void> {
     const alert = await this.alerts.create({
-      header: header || this.text('error.title'),
+      header: header || instantText(this.translate, 'error.title'),
       message,
       cssClass: 'alert-custom-no-subscription',
       backdropDismiss: false,
       buttons: [
         {
-          text: this.text('error.relogin'),
+          text: instantText(this.translate, 'error.relogin'),
           // The activation page must find the token gone, so it opens only after the removal.
           handler: async () => {
             await this.user.clearJwt().catch(() => undefined);
@@ -162,7 +169,7 @@ export class DataErrorHandler {
       const { reason, expired } = this.reasonOf(status, body);
       return { record: reason === undefined ? { code: status } : { code: status, reason }, expired };
     }
-    if (status >= 500) return { record: { code: 500, reason: this.text('error.500_explain') }, expired: false };
+    if (status >= 500) return { record: { code: 500, reason: instantText(this.translate, 'error.500_explain') }, expired: false };
     return { record: this.unexpected(failure), expired: false };
   }
 
@@ -179,13 +186,11 @@ export class DataErrorHandler {
     }
     const lang = this.lang();
     let expired = false;
-    if (status === 422 && typeof body['error'] === 'string') {
-      const serverText = body['error'];
-      // The replacement also goes back into the body, for callers that read it afterwards.
-      if (lang !== 'en' && serverText === MOBILE_NOT_REGISTERED) body['error'] = this.text('error.mobile_is_not_registered');
-      else if (lang !== 'en' && serverText === INCORRECT_OTP) body['error'] = this.text('error.incorrect_otp');
-      else if (serverText === SUBSCRIPTION_EXPIRED) expired = true;
-    }
+    const said = status === 422 ? serverText(body) : undefined;
+    // The replacement also goes back into the body, for callers that read it afterwards.
+    if (lang !== 'en' && said === MOBILE_NOT_REGISTERED) body['error'] = instantText(this.translate, 'error.mobile_is_not_registered');
+    else if (lang !== 'en' && said === INCORRECT_OTP) body['error'] = instantText(this.translate, 'error.incorrect_otp');
+    else if (said === SUBSCRIPTION_EXPIRED) expired = true;
     const error = body['error'];
     const text = isRecord(error) ? (error as LocalizedText)[lang as keyof LocalizedText] : error;
     return { reason: typeof text === 'string' && text !== '' ? escapeHtml(text) : undefined, expired };
@@ -201,9 +206,5 @@ export class DataErrorHandler {
 
   private lang(): string {
     return this.translate.getCurrentLang() ?? this.translate.getFallbackLang() ?? 'en';
-  }
-
-  private text(key: string): string {
-    return instantText(this.translate, key);
   }
 }
