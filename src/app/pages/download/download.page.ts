@@ -259,9 +259,7 @@ export class DownloadPage implements OnInit, OnDestroy {
     ]);
   }
 
-  // --- failures
-
-  // Each branch that leaves ends the run first, so the other chain's later answers find it over.
+  // --- failures: each branch that leaves ends the run first, so the other chain's later answers find it over
 
   private async onMemberFailure(failure: unknown): Promise<void> {
     if (this.over) return;
