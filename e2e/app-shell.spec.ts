@@ -14,12 +14,15 @@ test.describe('app shell', () => {
     expect(problems).toEqual([]);
   });
 
-  test('a deep link is served the app, and an address outside the table stays put', async ({ page }) => {
+  test('a deep link is served the app', async ({ page }) => {
     await page.goto('/redemption/e-gift/1/SET/assets*images*bg-e-gift.jpg');
     await expect(page.locator('app-redemption')).toBeAttached();
-    await page.goto('/no-such-page');
-    // Nothing matches: the router fails that navigation and shows no page.
-    await expect(page.locator('app-root')).toBeAttached();
-    await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(0);
+  });
+
+  test('a cold open of an address outside the table lands on the start-up page', async ({ page }) => {
+    await page.goto('/no-such-page?x=1');
+    await expect(page).toHaveURL(/\/download$/);
+    await expect(page.locator('app-download')).toBeAttached();
+    await expect(page.getByText('Select Your Language')).toBeVisible();
   });
 });

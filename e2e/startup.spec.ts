@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, Route, test } from '@playwright/test';
 import { calls, expectAt, FIXED_BACKGROUNDS, nextRestart, seedStorage, storedKeys, Stub } from './startup-support';
 
 let stub: Stub;
@@ -158,7 +158,13 @@ test.describe('failures of the start', () => {
   });
 
   test('a member chain that keeps failing uses the device token once, then shows the error page', async ({ page }) => {
-    await stub.override({ method: 'GET', path: '/users/me', status: 500, body: { error: 'boom' }, times: -1 });
+    await stub.override(
+      { method: 'GET', path: '/users/me', status: 500, body: { error: 'boom' }, times: -1 },
+      // Only the first fallback gets the stub's own answer: were the once rule broken, the second
+      // would end on the error page too, and the counts below fail instead of the start looping.
+      { method: 'POST', path: '/users/device-refresh-token', times: 1 },
+      { method: 'POST', path: '/users/device-refresh-token', status: 500, body: { error: 'again' }, times: -1 },
+    );
     await page.goto('/');
     await expectAt(page, '/error');
     await expect(page.getByText('Oops!')).toBeVisible();
@@ -204,6 +210,49 @@ test.describe('failures of the start', () => {
     const stored = await storedKeys(page);
     for (const key of ['jwt', 'is_upgraded', 'member_profile.is_filled']) expect(stored).not.toHaveProperty(key);
     expect(stored['theme']).toBe('no_theme');
+  });
+
+  test('a token refresh that answers after the "Member not found." sign-out signs nobody back in', async ({ page }) => {
+    await stub.override({ method: 'GET', path: '/static-contents', status: 422, body: { error: 'Member not found.' } });
+    // The refresh is held until the sign-out is done. The restart's load is answered with "no
+    // content", so the signed-out page lives on to receive the refresh; the test restarts it later.
+    const refresh = new Promise<Route>((resolve) => {
+      void page.route((url) => url.pathname === '/api/users/refresh-token', (route) => resolve(route));
+    });
+    const restartAsked = new Promise<void>((resolve) => {
+      void page.route(
+        (url) => url.pathname === '/',
+        async (route) => {
+          resolve();
+          await route.fulfill({ status: 204 });
+        },
+        { times: 1 },
+      );
+    });
+
+    await page.goto('/download');
+    await restartAsked;
+    const signedOut = await storedKeys(page);
+    for (const key of ['jwt', 'is_upgraded', 'member_profile.is_filled', 'theme']) expect(signedOut).not.toHaveProperty(key);
+
+    await (await refresh).continue();
+    await expect
+      .poll(() => page.evaluate(() => performance.getEntriesByType('resource').some((e) => e.name.endsWith('/api/users/refresh-token'))))
+      .toBe(true);
+    const afterRefresh = await storedKeys(page);
+    for (const key of ['jwt', 'is_upgraded', 'theme']) expect(afterRefresh).not.toHaveProperty(key);
+
+    await page.goto('/');
+    await expect(page.getByText('Select Your Language')).toBeVisible();
+    const stored = await storedKeys(page);
+    expect(stored).not.toHaveProperty('jwt');
+    expect(stored).not.toHaveProperty('is_upgraded');
+    const log = calls(await stub.requests());
+    expect(log.filter((c) => c === 'POST /users/refresh-token')).toHaveLength(1);
+    // Nothing of the member chain went on after the sign-out, with or without a token.
+    for (const call of ['GET /users/me', 'GET /certificates', 'GET /holidays', 'POST /users/device-refresh-token']) {
+      expect(log).not.toContain(call);
+    }
   });
 
   test('without a connection the error page shows code 432 in general words', async ({ page }) => {

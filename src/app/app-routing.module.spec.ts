@@ -5,7 +5,7 @@ import { IonicModule, IonicRouteStrategy, NavController } from '@ionic/angular';
 import { Location } from '@angular/common';
 import { provideHttpClient } from '@angular/common/http';
 import { provideTranslateService } from '@ngx-translate/core';
-import { routes } from './app-routing.module';
+import { routerOptions, routes } from './app-routing.module';
 import { DownloadPage } from './pages/download/download.page';
 import { DataService } from './shared/services/data.service';
 import { UserService } from './shared/services/user.service';
@@ -57,7 +57,7 @@ describe('route table', () => {
     // Only where the address leads matters here, not the start-up work the page does.
     vi.spyOn(DownloadPage.prototype, 'ngOnInit').mockImplementation(() => undefined);
     TestBed.configureTestingModule({
-      imports: [HostModule, IonicModule.forRoot({ mode: 'ios' }), RouterModule.forRoot(routes)],
+      imports: [HostModule, IonicModule.forRoot({ mode: 'ios' }), RouterModule.forRoot(routes, routerOptions)],
       providers: [
         { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
         provideHttpClient(),
@@ -117,6 +117,12 @@ describe('route table', () => {
       r = r.parent;
     }
     expect(found).toEqual(params);
+  });
+
+  it.each(['/no-such-page', '/redemption/a/b'])('a cold open of %s, which matches nothing, lands on the start-up page', async (url) => {
+    await expect(go(url)).resolves.toBe(true);
+    expect(TestBed.inject(Location).path()).toBe('/download');
+    expect(pageTags()).toEqual(['app-download']);
   });
 
   it.each(['/venue', '/no-such-page', '/redemption/a/b'])('%s matches nothing; the page shown stays', async (url) => {

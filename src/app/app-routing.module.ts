@@ -1,5 +1,5 @@
-import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { NgModule, inject } from '@angular/core';
+import { ExtraOptions, NavigationError, RedirectCommand, Router, RouterModule, Routes } from '@angular/router';
 
 export const routes: Routes = [
   { path: '', redirectTo: 'download', pathMatch: 'full' },
@@ -216,8 +216,20 @@ export const routes: Routes = [
   },
 ];
 
+/**
+ * A first navigation that fails (a cold open of an address outside the table) would leave an
+ * empty app: it lands on the start-up page instead. Later failures keep the page shown.
+ */
+export function coldOpenFallback(_error: NavigationError): RedirectCommand | undefined {
+  const router = inject(Router);
+  if (router.navigated) return undefined;
+  return new RedirectCommand(router.parseUrl('/download'), { replaceUrl: true });
+}
+
+export const routerOptions: ExtraOptions = { errorHandler: coldOpenFallback };
+
 @NgModule({
-  imports: [RouterModule.forRoot(routes)],
+  imports: [RouterModule.forRoot(routes, routerOptions)],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}

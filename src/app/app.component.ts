@@ -18,7 +18,7 @@ import { filter, first, firstValueFrom } from 'rxjs';
 import { PushDetail, PushMessage } from './shared/models/push';
 import { PushService } from './shared/native/push.service';
 import { StorageService } from './shared/native/storage.service';
-import { parsePushDetail, pushRoute } from './shared/services/data/notifications';
+import { parsePushDetail, pushRoute } from './shared/services/data/push-routing';
 
 /** How long the splash waits for a push set-up that never answers. */
 const PUSH_SETUP_BOUND_MS = 5000;

@@ -2,6 +2,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { AlertButton, IonicModule, NavController, Platform } from '@ionic/angular';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
+import { StaticContents } from '../../shared/models/contents';
 import { UserRecord } from '../../shared/models/member';
 import { BackendFailure } from '../../shared/models/requests';
 import { StorageService } from '../../shared/native/storage.service';
@@ -17,6 +18,17 @@ import { MemoryStorage } from '../../shared/services/testing/memory-storage';
 import { UserService } from '../../shared/services/user.service';
 import { DownloadPageModule } from './download.module';
 import { DownloadPage, FIXED_PRELOADS, firstPage, PRELOAD_STALL_MS, preloadList } from './download.page';
+
+/** A call that answers when the test says so. */
+function held<T = void>(): { promise: Promise<T>; resolve: (value: T) => void; reject: (failure: unknown) => void } {
+  let resolve!: (value: T) => void;
+  let reject!: (failure: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
 
 const member = (fields: Partial<UserRecord> = {}, notification: string | null = 'all'): UserRecord =>
   ({ id: 1, name: 'Mei Ling', surname: 'Chan', profile: { member_number: 'M1', notification }, ...fields }) as unknown as UserRecord;
@@ -247,9 +259,15 @@ describe('DownloadPage', () => {
 
     it('tries the device token once per launch: a second failing run ends on the error page', async () => {
       user.fail('me', { status: 500, error: { error: 'boom' } });
+      // Only the first fallback succeeds: were the once rule broken, the second one would end the
+      // start on the error page too, and the counts below fail instead of the start looping.
+      let fallbacks = 0;
+      user.extra_refreshJwt = async () => {
+        if (++fallbacks > 1) throw { status: 0 };
+      };
       open();
       await settle(100);
-      expect(user.count('extra_refreshJwt')).toBe(1);
+      expect(fallbacks).toBe(1);
       expect(user.count('me')).toBe(2);
       expect(data.count('getStaticContents')).toBe(2);
       expect(global.error.value).toEqual({ code: 432 });
@@ -258,7 +276,7 @@ describe('DownloadPage', () => {
       // A later visit in the same launch does not try again either.
       open();
       await settle(100);
-      expect(user.count('extra_refreshJwt')).toBe(1);
+      expect(fallbacks).toBe(1);
       expect(routes).toEqual(['/error', '/error']);
     });
 
@@ -277,12 +295,13 @@ describe('DownloadPage', () => {
     });
 
     it.each<[string, BackendFailure, string[], string[]]>([
-      ['a 401 with an empty body', { status: 401, error: '' }, ['restart'], []],
+      ['a 401 without a body', { status: 401 }, ['restart'], []],
+      ['a 401 with an empty text', { status: 401, error: '' }, ['restart'], []],
       ['a 401 with an empty list', { status: 401, error: [] }, ['restart'], []],
-      ['a 401 with an empty text on the pinned channel', { status: 401, error: '[]' }, ['restart'], []],
+      ['a 401 with an empty record', { status: 401, error: {} }, ['restart'], []],
       ['activation on another device', { status: 422, error: { error: 'Account has been activated in other device' } }, ['handler 422 true'], ['/error']],
       ['an expired subscription', { status: 422, error: { error: 'Subscription Expired' } }, [], ['/expired-renew']],
-      ['no subscription', { status: 422, error: '{"error":"No Valid Subscription Found"}' }, [], ['/no-subscription']],
+      ['no subscription', { status: 422, error: { error: 'No Valid Subscription Found' } }, [], ['/no-subscription']],
     ])('answers %s', async (_name, failure, expectedCalls, expectedRoutes) => {
       user.fail('refreshJwt', failure);
       open();
@@ -353,6 +372,96 @@ describe('DownloadPage', () => {
       const kept = await alertButtons[0].handler?.(undefined);
       expect(kept).toBe(false);
       expect(calls).toEqual([`store ${storeCall}`, 'restart']);
+    });
+  });
+
+  describe('one run: once a chain ends it, the other writes, calls and routes nothing', () => {
+    const MEMBER_NOT_FOUND: BackendFailure = { status: 422, error: { error: 'Member not found.' } };
+
+    beforeEach(() => {
+      user.jwt = 'stored-token';
+      user.profile.next(member());
+      storage.seed({ 'member_profile.is_filled': true });
+    });
+
+    it.each<[string, (refresh: ReturnType<typeof held<void>>) => void]>([
+      ['answers', (refresh) => refresh.resolve()],
+      ['fails', (refresh) => refresh.reject({ status: 401, error: { error: 'Token expired' } })],
+    ])('a token refresh that %s after the content chain signed out', async (_name, answer) => {
+      const refresh = held();
+      user.refreshJwt = () => refresh.promise;
+      data.fail('getStaticContents', MEMBER_NOT_FOUND);
+      open();
+      await settle();
+      expect(user.count('logout')).toBe(1);
+      expect(calls).toEqual(['restart']);
+
+      const before = user.calls.length;
+      answer(refresh);
+      await settle(PRELOAD_STALL_MS);
+      // No member call without a token, no theme, no device-token fallback.
+      expect(user.calls.slice(before)).toEqual([]);
+      expect(data.count('getCertificates')).toBe(0);
+      expect(user.theme).toBeNull();
+      expect(routes).toEqual([]);
+      expect(calls).toEqual(['restart']);
+    });
+
+    it.each<[string, BackendFailure, string[], string[]]>([
+      ['a 401 with an empty body', { status: 401, error: '' }, ['restart'], []],
+      ['an expired subscription', { status: 422, error: { error: 'Subscription Expired' } }, [], ['/expired-renew']],
+      ['activation on another device', { status: 422, error: { error: 'Account has been activated in other device' } }, ['handler 422 true'], ['/error']],
+    ])('after %s on the member side, the contents that answer later go no further', async (_name, failure, endCalls, endRoutes) => {
+      const contents = held<StaticContents>();
+      data.getStaticContents = (() => contents.promise) as FakeDataService['getStaticContents'];
+      user.fail('refreshJwt', failure);
+      open();
+      await settle();
+      expect(calls).toEqual(endCalls);
+      expect(routes).toEqual(endRoutes);
+
+      contents.resolve({ Hotels: [{ id: 1, name: 'h', image: { path: 'h.jpg' } }] } as unknown as StaticContents);
+      await settle(PRELOAD_STALL_MS);
+      expect(data.count('getMemberCardDetails')).toBe(0);
+      expect(data.count('getRoomTypes')).toBe(0);
+      expect(global.preloadImages.value).toEqual([]);
+      expect(calls).toEqual(endCalls);
+      expect(routes).toEqual(endRoutes);
+    });
+
+    it.each<[string, BackendFailure]>([
+      ['"Member not found."', MEMBER_NOT_FOUND],
+      ['no connection', { status: 0 }],
+    ])('a content failure of %s after the member side ended the run neither signs out nor opens the error page', async (_name, late) => {
+      const contents = held<StaticContents>();
+      data.getStaticContents = (() => contents.promise) as FakeDataService['getStaticContents'];
+      user.fail('refreshJwt', { status: 422, error: { error: 'No Valid Subscription Found' } });
+      open();
+      await settle();
+      contents.reject(late);
+      await settle(PRELOAD_STALL_MS);
+      expect(user.count('logout')).toBe(0);
+      expect(global.error.value).toBeUndefined();
+      expect(routes).toEqual(['/no-subscription']);
+      expect(calls).toEqual([]);
+    });
+
+    it('routes nowhere once the page was left, whatever the chains answer', async () => {
+      const refresh = held();
+      const contents = held<StaticContents>();
+      user.refreshJwt = () => refresh.promise;
+      data.getStaticContents = (() => contents.promise) as FakeDataService['getStaticContents'];
+      const fixture = open();
+      await settle();
+      fixture.componentInstance.ionViewWillLeave();
+      refresh.reject({ status: 500, error: { error: 'boom' } });
+      contents.reject({ status: 0 });
+      await settle(PRELOAD_STALL_MS);
+      expect(user.count('extra_refreshJwt')).toBe(0);
+      expect(user.theme).toBeNull();
+      expect(global.error.value).toBeUndefined();
+      expect(routes).toEqual([]);
+      expect(calls).toEqual([]);
     });
   });
 

@@ -6,14 +6,25 @@ import { environment } from '../../../environments/environment';
 import { Certificate } from '../../shared/models/certificates';
 import { RawContentItem, StaticContents } from '../../shared/models/contents';
 import { UserRecord } from '../../shared/models/member';
-import { BackendFailure } from '../../shared/models/requests';
 import { StorePageService } from '../../shared/native/store-page.service';
 import { DataService } from '../../shared/services/data.service';
+import {
+  ACTIVATED_ELSEWHERE,
+  MEMBER_NOT_FOUND,
+  NO_VALID_SUBSCRIPTION,
+  SUBSCRIPTION_EXPIRED,
+  isBackendFailure,
+  isEmptyBody,
+  serverText,
+} from '../../shared/services/data/failure-body';
 import { GlobalService } from '../../shared/services/global.service';
 import { IdleService } from '../../shared/services/idle.service';
 import { RestartService } from '../../shared/services/restart.service';
 import { UserService } from '../../shared/services/user.service';
 import { StartupLaunch } from './startup-launch';
+
+/** What a chain's step throws when the run ended while it was under way. */
+class RunOver extends Error {}
 
 /** The fixed backgrounds, always preloaded after the content pictures. */
 export const FIXED_PRELOADS: readonly string[] = [
@@ -37,8 +48,6 @@ export const FIXED_PRELOADS: readonly string[] = [
 const PUBLISH_DELAY_MS = 100;
 /** A picture that neither loads nor fails must not hold the start: go on after this long without progress. */
 export const PRELOAD_STALL_MS = 10_000;
-
-type Body = Record<string, unknown> | unknown[] | string | undefined;
 
 /** A language the new member can pick in the language box. */
 export type StartupLanguage = 'en' | 'zh_HK';
@@ -65,7 +74,11 @@ export class DownloadPage implements OnInit, OnDestroy {
 
   private preloadStarted = false;
   private decided = false;
-  private left = false;
+  /**
+   * Set once this visit's run is over: a chain ended it (a sign-out, a restart, a move to another
+   * page) or the page was left. Neither chain writes, calls or routes after that.
+   */
+  private over = false;
   private countSubscription?: Subscription;
   private publishTimer?: ReturnType<typeof setTimeout>;
   private stallTimer?: ReturnType<typeof setTimeout>;
@@ -106,7 +119,7 @@ export class DownloadPage implements OnInit, OnDestroy {
   next(): void {
     if (!this.isUserServiceReady || !this.isStaticContentReady) return;
     // A chain of an earlier run of the start may finish after a later one: preload once per visit.
-    if (this.preloadStarted || this.left) return;
+    if (this.preloadStarted || this.over) return;
     this.preloadStarted = true;
     this.countSubscription = this.global.preloadImagesCount.subscribe((count) => this.onPreloadCount(count));
     this.publishTimer = setTimeout(() => this.publishPreloads(), PUBLISH_DELAY_MS);
@@ -114,15 +127,16 @@ export class DownloadPage implements OnInit, OnDestroy {
 
   /** The device-token fallback, tried once per launch; a second failure ends on the error page. */
   async next_for_user_service_error(): Promise<void> {
+    if (this.over) return;
     if (this.launch.deviceTokenFallbackUsed) {
       this.openErrorPage();
       return;
     }
     this.launch.deviceTokenFallbackUsed = true;
     try {
-      await this.userService.extra_refreshJwt();
+      await this.step(() => this.userService.extra_refreshJwt());
     } catch {
-      this.openErrorPage();
+      if (!this.over) this.openErrorPage();
       return;
     }
     this.isUserServiceReady = false;
@@ -154,7 +168,7 @@ export class DownloadPage implements OnInit, OnDestroy {
   private async memberSide(): Promise<void> {
     let token: string | null;
     try {
-      token = await this.userService.getJwt();
+      token = await this.step(() => this.userService.getJwt());
     } catch (failure) {
       await this.onMemberFailure(failure);
       return;
@@ -167,13 +181,14 @@ export class DownloadPage implements OnInit, OnDestroy {
       return;
     }
     try {
-      await this.userService.refreshJwt();
-      await this.userService.me();
-      await this.global.setProfileStatus(true);
-      await this.dataService.getCertificates();
+      await this.step(() => this.userService.refreshJwt());
+      await this.step(() => this.userService.me());
+      await this.step(() => this.global.setProfileStatus(true));
+      await this.step(() => this.dataService.getCertificates());
       this.collectCertificatePictures(this.dataService.certificates.value?.certificates);
-      this.global.holidays.next(await this.dataService.getHolidays());
+      this.global.holidays.next(await this.step(() => this.dataService.getHolidays()));
     } catch (failure) {
+      if (this.over) return;
       await this.userService.setTheme('no_theme').catch(() => undefined);
       await this.onMemberFailure(failure);
       return;
@@ -184,18 +199,29 @@ export class DownloadPage implements OnInit, OnDestroy {
 
   private async contentSide(): Promise<void> {
     try {
-      const contents = await this.dataService.getStaticContents<StaticContents>();
+      const contents = await this.step(() => this.dataService.getStaticContents<StaticContents>());
       // The prompt stays over the page, which goes on loading and routing beneath it.
       if (contents.is_outdated === true) void this.showUpdatePrompt();
       this.collectContentPictures(contents);
-      await this.dataService.getMemberCardDetails();
-      this.global.roomTypes.next(await this.dataService.getRoomTypes());
+      await this.step(() => this.dataService.getMemberCardDetails());
+      this.global.roomTypes.next(await this.step(() => this.dataService.getRoomTypes()));
     } catch (failure) {
       await this.onContentFailure(failure);
       return;
     }
     this.isStaticContentReady = true;
     this.next();
+  }
+
+  /**
+   * One step of a chain: it starts only while the run goes on, and an answer that comes after the
+   * run is over stops the chain (its caller's failure branch finds the run over and does nothing).
+   */
+  private async step<T>(call: () => Promise<T>): Promise<T> {
+    if (this.over) throw new RunOver();
+    const value = await call();
+    if (this.over) throw new RunOver();
+    return value;
   }
 
   private collectCertificatePictures(certificates: Certificate[] | undefined): void {
@@ -233,20 +259,26 @@ export class DownloadPage implements OnInit, OnDestroy {
     ]);
   }
 
-  // --- failures
+  // --- failures: each branch that leaves ends the run first, so the other chain's later answers find it over
 
   private async onMemberFailure(failure: unknown): Promise<void> {
-    const { status, body } = readFailure(failure);
+    if (this.over) return;
+    const status = isBackendFailure(failure) ? failure.status : undefined;
+    const body = isBackendFailure(failure) ? failure.error : undefined;
     const text = serverText(body);
     if (status === 401 && isEmptyBody(body)) {
+      this.stop();
       await this.userService.clearJwt().catch(() => undefined);
       this.restartService.restart();
-    } else if (status === 422 && text === 'Account has been activated in other device') {
-      this.dataService.defaultErrorHandler({ status, error: body }, true);
+    } else if (status === 422 && text === ACTIVATED_ELSEWHERE) {
+      this.stop();
+      this.dataService.defaultErrorHandler(failure, true);
       void this.navCtrl.navigateRoot('/error');
-    } else if (status === 422 && text === 'Subscription Expired') {
+    } else if (status === 422 && text === SUBSCRIPTION_EXPIRED) {
+      this.stop();
       void this.navCtrl.navigateRoot('/expired-renew');
-    } else if (status === 422 && text === 'No Valid Subscription Found') {
+    } else if (status === 422 && text === NO_VALID_SUBSCRIPTION) {
+      this.stop();
       void this.navCtrl.navigateRoot('/no-subscription');
     } else {
       await this.next_for_user_service_error();
@@ -254,8 +286,9 @@ export class DownloadPage implements OnInit, OnDestroy {
   }
 
   private async onContentFailure(failure: unknown): Promise<void> {
-    const { status, body } = readFailure(failure);
-    if (status === 422 && serverText(body) === 'Member not found.') {
+    if (this.over) return;
+    if (isBackendFailure(failure) && failure.status === 422 && serverText(failure.error) === MEMBER_NOT_FOUND) {
+      this.stop();
       await this.userService.logout().catch(() => undefined);
       this.restartService.restart();
     } else {
@@ -264,6 +297,7 @@ export class DownloadPage implements OnInit, OnDestroy {
   }
 
   private openErrorPage(): void {
+    this.stop();
     this.global.error.next({ code: 432 });
     void this.navCtrl.navigateRoot('/error');
   }
@@ -298,7 +332,7 @@ export class DownloadPage implements OnInit, OnDestroy {
   }
 
   private preloadComplete(): void {
-    if (this.decided || this.left) return;
+    if (this.decided || this.over) return;
     this.decided = true;
     this.countSubscription?.unsubscribe();
     clearTimeout(this.stallTimer);
@@ -317,11 +351,13 @@ export class DownloadPage implements OnInit, OnDestroy {
       return;
     }
     const isFilled = await this.global.getProfileStatus().catch(() => undefined);
+    if (this.over) return;
     void this.navCtrl.navigateRoot(firstPage(this.userService.profile.value, isFilled, this.loginFlow));
   }
 
+  /** Ends the run: also when the page is left, so that no chain routes from a page no longer shown. */
   private stop(): void {
-    this.left = true;
+    this.over = true;
     this.countSubscription?.unsubscribe();
     clearTimeout(this.publishTimer);
     clearTimeout(this.stallTimer);
@@ -345,31 +381,4 @@ export function firstPage(member: UserRecord | null, isFilled: boolean | undefin
     return '/activation';
   }
   return isFilled === true && !unfilled ? '/home' : '/activation';
-}
-
-function readFailure(failure: unknown): { status: number | undefined; body: Body } {
-  if (!failure || typeof failure !== 'object' || !('status' in failure)) return { status: undefined, body: undefined };
-  const { status, error } = failure as BackendFailure;
-  return { status: typeof status === 'number' ? status : undefined, body: decodeBody(error) };
-}
-
-/** A body that arrived as text (the pinned channel) is read as JSON when it is JSON. */
-function decodeBody(error: unknown): Body {
-  if (typeof error !== 'string') return error as Body;
-  if (error.trim() === '') return '';
-  try {
-    return JSON.parse(error) as Body;
-  } catch {
-    return error;
-  }
-}
-
-function isEmptyBody(body: Body): boolean {
-  return body === undefined || body === null || body === '' || (Array.isArray(body) && body.length === 0);
-}
-
-function serverText(body: Body): string | undefined {
-  if (!body || typeof body !== 'object' || Array.isArray(body)) return undefined;
-  const text = (body as Record<string, unknown>)['error'];
-  return typeof text === 'string' ? text : undefined;
 }

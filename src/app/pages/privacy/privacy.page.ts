@@ -1,7 +1,7 @@
 import { Component, HostBinding, OnDestroy, OnInit } from '@angular/core';
 import { BehaviorSubject, Subscription } from 'rxjs';
 import { environment } from '../../../environments/environment';
-import { StaticPageRecord } from '../../shared/models/requests';
+import { StaticPageRecord } from '../../shared/models/contents';
 import { MenuItem } from '../../shared/models/shared-state';
 import { BarHostService } from '../../shared/services/bar-host.service';
 import { DataService } from '../../shared/services/data.service';

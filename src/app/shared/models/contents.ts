@@ -94,5 +94,12 @@ export interface Region extends District {
   areas: District[];
 }
 
-/** The text that a page hands to the privacy text viewer (defined beside the request records). */
-export type { StaticPageRecord } from './requests';
+/** The text that a page hands to the privacy text viewer. */
+export interface StaticPageRecord {
+  title: string;
+  /** HTML. */
+  description: string;
+  image?: { path: string };
+  /** Where the viewer's way back leads, such as "about-you" or "/e-gift". */
+  backToHome: string;
+}

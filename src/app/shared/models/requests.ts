@@ -150,13 +150,3 @@ export interface BackendErrorBody {
   error?: string | LocalizedText;
   errors?: Record<string, string | string[]>;
 }
-
-/** The text that a page hands to the privacy text viewer. */
-export interface StaticPageRecord {
-  title: string;
-  /** HTML. */
-  description: string;
-  image?: { path: string };
-  /** Where the viewer's way back leads, such as "about-you" or "/e-gift". */
-  backToHome: string;
-}

@@ -4,6 +4,7 @@ import { BackendFailure, Preference } from '../models/requests';
 import { UserRecord } from '../models/member';
 import { PinnedHttpResponse } from '../native/pinned-http.service';
 import { DataService } from './data.service';
+import { HttpChannel } from './data/http-channel';
 import { GlobalService } from './global.service';
 import { UserService } from './user.service';
 import {
@@ -231,6 +232,25 @@ describe('DataService', () => {
       if ('value' in outcome) await expect(done).resolves.toEqual(outcome.value);
       else await expect(done).rejects.toEqual(outcome.failure);
       expect(fakes.pinned.requests).toHaveLength(1);
+    });
+  });
+
+  describe('query values', () => {
+    // Each of these would change the query's meaning if it went out as typed.
+    const VALUE = 'a+b&c=d e';
+
+    it('are encoded on the wire', async () => {
+      const done = TestBed.inject(HttpChannel).send({ method: 'GET', path: '/search', query: { q: VALUE, v: '1' } });
+      const req = await nextRequest(http);
+      expect(req.request.urlWithParams).toBe('/api/search?q=a%2Bb%26c%3Dd%20e&v=1');
+      req.flush('{}');
+      await done;
+    });
+
+    it('go to the pinned client as they are, for it to encode', async () => {
+      fakes.config.sslPining = true;
+      await TestBed.inject(HttpChannel).send({ method: 'GET', path: '/search', query: { q: VALUE } });
+      expect(fakes.pinned.requests[0].options.params).toEqual({ q: VALUE });
     });
   });
 

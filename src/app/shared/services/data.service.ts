@@ -1,7 +1,4 @@
-import { Injectable } from '@angular/core';
-import { Router } from '@angular/router';
-import { AlertController, LoadingController, Platform } from '@ionic/angular';
-import { TranslateService } from '@ngx-translate/core';
+import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject } from 'rxjs';
 import { version } from '../../../../package.json';
 import {
@@ -12,8 +9,19 @@ import {
   RedemptionAttemptRequest,
   ReferralRequest,
   ShareCertificateRequest,
+  Subscription,
 } from '../models/certificates';
-import { MemberCardDetails, StaticContents } from '../models/contents';
+import {
+  AboutHotelContent,
+  ContentItem,
+  LocalizedText,
+  MemberCardDetails,
+  RawContentItem,
+  SettingsItem,
+  StaticContents,
+  StaticPageRecord,
+} from '../models/contents';
+import { ErrorRecord } from '../models/error';
 import { UnreadField } from '../models/member';
 import {
   AttemptReply,
@@ -28,25 +36,21 @@ import {
   ReviewRequest,
   RoomType,
   SlotSearchReply,
-  StaticPageRecord,
   VerificationReply,
   VerificationRequest,
 } from '../models/requests';
 import { Holiday, ShareReply } from '../models/shared-state';
 import { BadgeService } from '../native/badge.service';
 import { StorageService } from '../native/storage.service';
-import { DeviceFieldsReader } from './data/device-fields';
-import { ChannelRequest, HttpChannel, apiPath } from './data/http-channel';
-import { GlobalService } from './global.service';
-import { UserService } from './user.service';
-// Collaborators: failures, alerts and form checks; the content store.
-import { inject } from '@angular/core';
-import { Subscription } from '../models/certificates';
-import { AboutHotelContent, ContentItem, LocalizedText, RawContentItem, SettingsItem } from '../models/contents';
-import { ErrorRecord } from '../models/error';
 import { ContentStore } from './data/content-store';
+import { DeviceFieldsReader } from './data/device-fields';
 import { AlertButtonSpec, DataErrorHandler } from './data/error-handler';
 import { FormChecks } from './data/form-checks';
+import { ChannelRequest, HttpChannel, apiPath } from './data/http-channel';
+import { RetrievalHolder } from './data/retrieval-holder';
+import { findEffectSubscription } from './data/subscriptions';
+import { GlobalService } from './global.service';
+import { UserService } from './user.service';
 
 type Auth = 'bearer' | 'none';
 
@@ -64,26 +68,22 @@ const UNREAD: Record<NotificationType, { field: UnreadField; counter: keyof Pick
  */
 @Injectable({ providedIn: 'root' })
 export class DataService {
+  private readonly userService = inject(UserService);
+  private readonly storage = inject(StorageService);
+  private readonly globalService = inject(GlobalService);
+  private readonly channel = inject(HttpChannel);
+  private readonly deviceFields = inject(DeviceFieldsReader);
+  private readonly badge = inject(BadgeService);
+  private readonly errorHandler = inject(DataErrorHandler);
+  private readonly formChecks = inject(FormChecks);
+  private readonly contentStore = inject(ContentStore);
+
   /** The last certificates reply; kept when the member signs out. */
   readonly certificates = new BehaviorSubject<CertificatesReply | null>(null);
-  /** The last non-empty password-retrieval reply; never cleared. */
-  readonly retrieve_pwd = new BehaviorSubject<PasswordRetrievalReply | null>(null);
+  /** The last non-empty password-retrieval reply; emptied when the member signs out or deletes the account. */
+  readonly retrieve_pwd: BehaviorSubject<PasswordRetrievalReply | null> = inject(RetrievalHolder).reply;
   /** The text a page hands to the privacy viewer. */
   readonly staticContent = new BehaviorSubject<StaticPageRecord | null>(null);
-
-  constructor(
-    protected readonly userService: UserService,
-    protected readonly storage: StorageService,
-    protected readonly alertController: AlertController,
-    protected readonly loadingController: LoadingController,
-    protected readonly globalService: GlobalService,
-    protected readonly router: Router,
-    protected readonly translate: TranslateService,
-    protected readonly platform: Platform,
-    private readonly channel: HttpChannel,
-    private readonly deviceFields: DeviceFieldsReader,
-    private readonly badge: BadgeService,
-  ) {}
 
   // Content and account data
 
@@ -113,6 +113,11 @@ export class DataService {
   async getCertificates(): Promise<void> {
     const reply = await this.call<CertificatesReply>('bearer', { method: 'GET', path: '/certificates' });
     this.certificates.next(reply);
+  }
+
+  /** The "Active" subscription running now that ends first, from the last certificates reply. */
+  findEffectSubscription(): Subscription | undefined {
+    return findEffectSubscription(this.certificates.value);
   }
 
   /** The one-time code to show as a QR picture. */
@@ -346,9 +351,7 @@ export class DataService {
     });
   }
 
-  // --- error handling, alerts and form checks
-  private readonly errorHandler = inject(DataErrorHandler);
-  private readonly formChecks = inject(FormChecks);
+  // Failures, alerts and form checks
 
   /** The test of a typed mobile number, chosen by the build record. */
   readonly mobileRegex = this.formChecks.mobileRegex;
@@ -402,14 +405,7 @@ export class DataService {
     return this.formChecks.checkMobileFormat(mobile);
   }
 
-  /** The "Active" subscription running now that ends first, from the last certificates reply. */
-  findEffectSubscription(): Subscription | undefined {
-    return this.formChecks.findEffectSubscription(this.certificates.value);
-  }
-  // --- end error handling, alerts and form checks
-
-  // --- content store
-  private readonly contentStore = inject(ContentStore);
+  // Stored contents
 
   /** Markdown to HTML, a single line break kept as a break. */
   readonly converter = this.contentStore.converter;
@@ -510,7 +506,6 @@ export class DataService {
   loadLocations(): void {
     this.contentStore.loadLocations();
   }
-  // --- end content store
 
   // The two join calls: the stored form with the device fields under its profile (the stored ones win).
   private async newMemberBody(): Promise<object> {

@@ -212,6 +212,42 @@ describe('UserService', () => {
     });
   });
 
+  describe('a sign-out while a call is under way', () => {
+    beforeEach(() => fakes.storage.seed({ jwt: 'tok-1', firebase_token: 'fb-1' }));
+
+    it.each<[string, (users: UserService) => Promise<unknown>]>([
+      ['refreshJwt', (users) => users.refreshJwt()],
+      ['extra_refreshJwt', (users) => users.extra_refreshJwt()],
+    ])('%s stores no token that answers after it', async (_name, run) => {
+      const done = run(us);
+      const req = await nextRequest(http);
+      await us.logout();
+      req.flush('{"token":"tok-2"}');
+      await done;
+      expect(fakes.storage.peek('jwt')).toBeUndefined();
+    });
+
+    it('me stores no flag and publishes no member that answers after it', async () => {
+      const done = us.me();
+      const req = await nextRequest(http);
+      await us.logout();
+      req.flush(JSON.stringify({ user: member({ upgraded_at: '2024-05-01 10:00:00', language: 'zh_HK' }) }));
+      await done;
+      expect(fakes.storage.peek('is_upgraded')).toBeUndefined();
+      expect(fakes.storage.peek('language')).toBeUndefined();
+      expect(us.profile.value).toBeNull();
+      expect(translate.getCurrentLang()).toBe('en');
+    });
+
+    it('a refresh that starts after the sign-out stores its token', async () => {
+      await us.logout();
+      const done = us.extra_refreshJwt();
+      (await nextRequest(http)).flush('{"token":"tok-3"}');
+      await done;
+      expect(fakes.storage.peek('jwt')).toBe('tok-3');
+    });
+  });
+
   it('getHeaders gives the bearer record exactly when a token is stored', async () => {
     await expect(us.getHeaders()).resolves.toEqual({});
     await us.setJwt('abc');

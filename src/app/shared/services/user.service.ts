@@ -19,6 +19,7 @@ import { DeviceService } from '../native/device.service';
 import { StorageService } from '../native/storage.service';
 import { DeviceFieldsReader } from './data/device-fields';
 import { HttpChannel } from './data/http-channel';
+import { RetrievalHolder } from './data/retrieval-holder';
 import { GlobalService } from './global.service';
 
 /**
@@ -34,6 +35,8 @@ export class UserService {
   readonly menu_items = new BehaviorSubject<MenuItem[] | null>(null);
   /** The home page's theme, for the title header. */
   readonly app_theme = new BehaviorSubject<ThemeName | null>(null);
+  /** Counts token removals: a call under way when one happens stores and publishes nothing. */
+  private signOuts = 0;
 
   constructor(
     private readonly channel: HttpChannel,
@@ -43,6 +46,7 @@ export class UserService {
     private readonly router: Router,
     private readonly deviceFields: DeviceFieldsReader,
     private readonly globalService: GlobalService,
+    private readonly retrieval: RetrievalHolder,
   ) {}
 
   // Backend calls
@@ -70,23 +74,28 @@ export class UserService {
 
   /** Loads the member; the UI follows the member's language, and both flags are stored first. */
   async me(): Promise<MeReply> {
+    const signOuts = this.signOuts;
     const reply = await this.channel.send<MeReply>({
       method: 'GET',
       path: '/users/me',
       query: await this.tokenQuery(),
     });
+    // Signed out while it was under way: the old member must not come back.
+    if (signOuts !== this.signOuts) return reply;
     const profile = reply.user?.profile;
     if (profile) {
       await this.storage.set('is_upgraded', !!profile.upgraded_at);
       if (profile.language) await this.setLanguage(profile.language);
       else await this.clearLanguage();
     }
+    if (signOuts !== this.signOuts) return reply;
     this.profile.next(reply.user);
     this.translate.use(profile?.language || 'en');
     return reply;
   }
 
   async refreshJwt(): Promise<void> {
+    const signOuts = this.signOuts;
     const firebase_key = await this.deviceFields.pushToken();
     const token = await this.getJwt();
     const { uuid } = await this.device.info();
@@ -95,24 +104,28 @@ export class UserService {
       path: '/users/refresh-token',
       body: { token, device_uuid: uuid, firebase_key },
     });
-    await this.setJwt(reply.token);
+    // A token that answers after a sign-out would sign the member back in.
+    if (signOuts === this.signOuts) await this.setJwt(reply.token);
   }
 
   /** A token for the device alone, the fallback when the member chain fails at start. */
   async extra_refreshJwt(): Promise<void> {
+    const signOuts = this.signOuts;
     const { uuid } = await this.device.info();
     const reply = await this.channel.send<TokenReply>({
       method: 'POST',
       path: '/users/device-refresh-token',
       body: { device_uuid: uuid },
     });
-    await this.setJwt(reply.token);
+    if (signOuts === this.signOuts) await this.setJwt(reply.token);
   }
 
   /** Deletes the account; the caller signs out afterwards. */
   async delete(): Promise<unknown> {
     const token = await this.getJwt();
-    return this.channel.send({ method: 'POST', path: '/users/delete/confirm', body: { token } });
+    const reply = await this.channel.send({ method: 'POST', path: '/users/delete/confirm', body: { token } });
+    this.retrieval.clear();
+    return reply;
   }
 
   /** The client token of the SevenRooms booking service. */
@@ -128,6 +141,8 @@ export class UserService {
   /** Publishes null, then removes the sign-in keys one after another. */
   async logout(): Promise<void> {
     this.profile.next(null);
+    // A shared phone must not offer the last member's number at the next sign-in.
+    this.retrieval.clear();
     await this.clearJwt();
     await this.clearUpgradedFlag();
     await this.clearIsFilledFlag();
@@ -153,6 +168,7 @@ export class UserService {
   }
 
   clearJwt(): Promise<void> {
+    this.signOuts++;
     return this.storage.remove('jwt');
   }
 

@@ -14,6 +14,7 @@ import {
   StaticContents,
 } from '../../models/contents';
 import { StorageService } from '../../native/storage.service';
+import { escapeHtml } from './escape-html';
 
 export const LOCATIONS_FILE = 'assets/locations/districts.json';
 
@@ -24,8 +25,7 @@ export interface MarkdownConverter {
 
 /** Until the converter's code has arrived: plain text with its line breaks kept. */
 function plainText(markdown: string): string {
-  const escaped = markdown.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
-  return escaped.replace(/\r?\n/g, '<br>');
+  return escapeHtml(markdown).replace(/\r?\n/g, '<br>');
 }
 
 /** A field that may be stored or already converted; converting twice leaves it empty. */

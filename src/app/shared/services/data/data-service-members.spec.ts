@@ -1,10 +1,12 @@
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import dayjs from 'dayjs';
 import { CertificatesReply } from '../../models/certificates';
 import { DataService } from '../data.service';
 import { GlobalService } from '../global.service';
-import { backendFakes, provideBackendTesting } from '../testing/backend-testing';
+import { backendFakes, nextRequest, provideBackendTesting } from '../testing/backend-testing';
+import { UserService } from '../user.service';
 
 // The members of DataService that its collaborators carry: each reaches the state DataService holds.
 describe('DataService failure, form and content members', () => {
@@ -30,6 +32,36 @@ describe('DataService failure, form and content members', () => {
       subscriptions: [{ id: 3, start_date: start, end_date: end, status: 'Active' }],
     } as CertificatesReply);
     expect(service.findEffectSubscription()?.id).toBe(3);
+  });
+
+  describe('the retrieval holder', () => {
+    const retrieved = { member_number: '1234567' };
+
+    it.each<[string, (users: UserService, http: HttpTestingController) => Promise<unknown>]>([
+      ['a sign-out', (users) => users.logout()],
+      [
+        'an account deletion',
+        async (users, http) => {
+          const done = users.delete();
+          (await nextRequest(http)).flush('{}');
+          return done;
+        },
+      ],
+    ])('is emptied by %s, so the next sign-in offers no number', async (_name, end) => {
+      fakes.storage.seed({ jwt: 'tok-1' });
+      service.retrieve_pwd.next(retrieved);
+      await end(TestBed.inject(UserService), TestBed.inject(HttpTestingController));
+      expect(service.retrieve_pwd.value).toBeNull();
+    });
+
+    it('keeps its reply when the deletion fails', async () => {
+      const http = TestBed.inject(HttpTestingController);
+      service.retrieve_pwd.next(retrieved);
+      const done = TestBed.inject(UserService).delete();
+      (await nextRequest(http)).flush('', { status: 500, statusText: 'X' });
+      await expect(done).rejects.toEqual({ status: 500, error: undefined });
+      expect(service.retrieve_pwd.value).toEqual(retrieved);
+    });
   });
 
   it('defaultErrorHandler publishes on the shared error holder', () => {

@@ -7,7 +7,8 @@ import en from '../../../../assets/i18n/en.json';
 import zh from '../../../../assets/i18n/zh_HK.json';
 import { GlobalService } from '../global.service';
 import { UserService } from '../user.service';
-import { DataErrorHandler, INCORRECT_OTP, MOBILE_NOT_REGISTERED } from './error-handler';
+import { DataErrorHandler } from './error-handler';
+import { INCORRECT_OTP, MOBILE_NOT_REGISTERED } from './failure-body';
 
 interface Deferred<T = void> {
   promise: Promise<T>;

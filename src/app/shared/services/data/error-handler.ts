@@ -7,16 +7,19 @@ import { LocalizedText } from '../../models/contents';
 import { ErrorRecord } from '../../models/error';
 import { GlobalService } from '../global.service';
 import { UserService } from '../user.service';
+import { escapeHtml } from './escape-html';
+import {
+  INCORRECT_OTP,
+  MOBILE_NOT_REGISTERED,
+  SUBSCRIPTION_EXPIRED,
+  isBackendFailure,
+  isEmptyBody,
+  serverText,
+} from './failure-body';
 import { instantText } from './texts';
 
 /** A button of an alert: a label that closes it, or a label with a handler (false keeps it open). */
 export type AlertButtonSpec = string | AlertButton;
-
-/** Server texts that the handler answers itself. */
-export const MOBILE_NOT_REGISTERED =
-  'Your mobile is not registered, please\n' + ' '.repeat(16) + 'try again or Sign In as a new member.';
-export const INCORRECT_OTP = 'Incorrect one-time-password.';
-export const SUBSCRIPTION_EXPIRED = 'Subscription Expired';
 
 const SECRET_KEYS = /^(token|jwt|authorization)$/i;
 
@@ -24,26 +27,6 @@ type Body = Record<string, unknown>;
 
 function isRecord(value: unknown): value is Body {
   return typeof value === 'object' && value !== null;
-}
-
-function hasStatus(value: unknown): value is { status: number; error?: unknown } {
-  return isRecord(value) && typeof value['status'] === 'number';
-}
-
-function isEmptyBody(body: unknown): boolean {
-  if (body === undefined || body === null) return true;
-  if (typeof body === 'string') return body.trim() === '';
-  if (Array.isArray(body)) return body.length === 0;
-  if (isRecord(body)) return Object.keys(body).length === 0;
-  return false;
-}
-
-/** Server text as element content: it can add no markup of its own. */
-export function escapeHtml(text: string): string {
-  return text
-    .replace(/&/g, '&amp;')
-    .replace(/</g, '&lt;')
-    .replace(/>/g, '&gt;');
 }
 
 /** Takes the member's token out of a text: a `token` query value or a bearer header. */
@@ -58,7 +41,7 @@ function redactToken(text: string): string {
 function failureText(failure: unknown): string {
   if (typeof failure === 'string') return redactToken(failure);
   if (failure instanceof Error) return redactToken(failure.message);
-  const value = hasStatus(failure) ? { status: failure.status, error: failure.error } : failure;
+  const value = isBackendFailure(failure) ? { status: failure.status, error: failure.error } : failure;
   try {
     const json = JSON.stringify(value, (key, inner: unknown) => (SECRET_KEYS.test(key) ? undefined : inner));
     return redactToken(json ?? String(value));
@@ -125,10 +108,10 @@ export class DataErrorHandler {
   async presentAlert(message: string, header?: string | null, buttons?: AlertButtonSpec[]): Promise<void> {
     const cssClass = await this.alertClass();
     const alert = await this.alerts.create({
-      header: header || this.text('error.title'),
+      header: header || instantText(this.translate, 'error.title'),
       message,
       cssClass,
-      buttons: buttons ?? [this.text('ok')],
+      buttons: buttons ?? [instantText(this.translate, 'ok')],
       backdropDismiss: false,
     });
     await alert.present();
@@ -136,13 +119,13 @@ export class DataErrorHandler {
 
   async presentNoSubscriptionAlert(message: string, header?: string | null): Promise<void> {
     const alert = await this.alerts.create({
-      header: header || this.text('error.title'),
+      header: header || instantText(this.translate, 'error.title'),
       message,
       cssClass: 'alert-custom-no-subscription',
       backdropDismiss: false,
       buttons: [
         {
-          text: this.text('error.relogin'),
+          text: instantText(this.translate, 'error.relogin'),
           // The activation page must find the token gone, so it opens only after the removal.
           handler: async () => {
             await this.user.clearJwt().catch(() => undefined);
@@ -178,7 +161,7 @@ export class DataErrorHandler {
   }
 
   private decide(failure: unknown): { record: ErrorRecord; expired: boolean } {
-    if (!hasStatus(failure)) return { record: this.unexpected(failure), expired: false };
+    if (!isBackendFailure(failure)) return { record: this.unexpected(failure), expired: false };
     const { status, error: body } = failure;
     if (status === 403) return { record: { code: 403 }, expired: false };
     if (status === 0) return { record: { code: 432 }, expired: false };
@@ -186,7 +169,7 @@ export class DataErrorHandler {
       const { reason, expired } = this.reasonOf(status, body);
       return { record: reason === undefined ? { code: status } : { code: status, reason }, expired };
     }
-    if (status >= 500) return { record: { code: 500, reason: this.text('error.500_explain') }, expired: false };
+    if (status >= 500) return { record: { code: 500, reason: instantText(this.translate, 'error.500_explain') }, expired: false };
     return { record: this.unexpected(failure), expired: false };
   }
 
@@ -203,13 +186,11 @@ export class DataErrorHandler {
     }
     const lang = this.lang();
     let expired = false;
-    if (status === 422 && typeof body['error'] === 'string') {
-      const serverText = body['error'];
-      // The replacement also goes back into the body, for callers that read it afterwards.
-      if (lang !== 'en' && serverText === MOBILE_NOT_REGISTERED) body['error'] = this.text('error.mobile_is_not_registered');
-      else if (lang !== 'en' && serverText === INCORRECT_OTP) body['error'] = this.text('error.incorrect_otp');
-      else if (serverText === SUBSCRIPTION_EXPIRED) expired = true;
-    }
+    const said = status === 422 ? serverText(body) : undefined;
+    // The replacement also goes back into the body, for callers that read it afterwards.
+    if (lang !== 'en' && said === MOBILE_NOT_REGISTERED) body['error'] = instantText(this.translate, 'error.mobile_is_not_registered');
+    else if (lang !== 'en' && said === INCORRECT_OTP) body['error'] = instantText(this.translate, 'error.incorrect_otp');
+    else if (said === SUBSCRIPTION_EXPIRED) expired = true;
     const error = body['error'];
     const text = isRecord(error) ? (error as LocalizedText)[lang as keyof LocalizedText] : error;
     return { reason: typeof text === 'string' && text !== '' ? escapeHtml(text) : undefined, expired };
@@ -225,9 +206,5 @@ export class DataErrorHandler {
 
   private lang(): string {
     return this.translate.getCurrentLang() ?? this.translate.getFallbackLang() ?? 'en';
-  }
-
-  private text(key: string): string {
-    return instantText(this.translate, key);
   }
 }

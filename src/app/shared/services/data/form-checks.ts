@@ -1,12 +1,5 @@
 import { Injectable } from '@angular/core';
-import dayjs, { Dayjs } from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { environment } from '../../../../environments/environment';
-import { CertificatesReply, Subscription } from '../../models/certificates';
-
-dayjs.extend(customParseFormat);
-
-const SERVER_DATE_TIME = 'YYYY-MM-DD HH:mm:ss';
 
 /** A Hong Kong number without country code, or (other editions) any number of eight digits or more. */
 export function checkMobileFormat(mobile: string, checkHkMobile: boolean): boolean {
@@ -54,27 +47,6 @@ function decodeCharacterReferences(markup: string): string {
   return textarea.value;
 }
 
-/**
- * The member's effective subscription: among the "Active" ones running now (started before now,
- * end day not yet over in local time), the one that ends first.
- */
-export function findEffectSubscription(
-  reply: CertificatesReply | null | undefined,
-  now: Dayjs = dayjs(),
-): Subscription | undefined {
-  const subscriptions = reply?.subscriptions;
-  if (!Array.isArray(subscriptions)) return undefined;
-  return subscriptions
-    .map((subscription) => ({
-      subscription,
-      start: dayjs(subscription.start_date, SERVER_DATE_TIME),
-      end: dayjs(subscription.end_date, SERVER_DATE_TIME),
-    }))
-    .filter(({ start, end }) => start.isBefore(now) && end.endOf('day').isAfter(now))
-    .sort((a, b) => a.end.valueOf() - b.end.valueOf())
-    .find(({ subscription }) => subscription.status === 'Active')?.subscription;
-}
-
 /** The form checks bound to this edition's build record. */
 @Injectable({ providedIn: 'root' })
 export class FormChecks {
@@ -87,9 +59,5 @@ export class FormChecks {
 
   getLabelFromSelect(event: Event): string {
     return getLabelFromSelect(event);
-  }
-
-  findEffectSubscription(reply: CertificatesReply | null | undefined): Subscription | undefined {
-    return findEffectSubscription(reply);
   }
 }

@@ -10,6 +10,7 @@ import { firstValueFrom } from 'rxjs';
 import { environment } from '../../../../environments/environment';
 import { BackendFailure } from '../../models/requests';
 import { PinnedHttpResponse, PinnedHttpService } from '../../native/pinned-http.service';
+import { isEmptyBody } from './failure-body';
 
 export interface ApiConfig {
   /** The API root, ending in "/api" without a closing "/". */
@@ -68,7 +69,7 @@ type Decoded = { json: true; value: unknown } | { json: false };
 
 /** An empty body is JSON with no value; anything else must parse. */
 function decode(text: string | null | undefined): Decoded {
-  if (text === null || text === undefined || text.trim() === '') return { json: true, value: undefined };
+  if (text === null || text === undefined || isEmptyBody(text)) return { json: true, value: undefined };
   try {
     return { json: true, value: JSON.parse(text) };
   } catch {

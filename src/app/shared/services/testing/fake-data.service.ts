@@ -1,5 +1,4 @@
 import { Marked } from 'marked';
-import { MarkdownConverter } from '../data/content-store';
 import { BehaviorSubject } from 'rxjs';
 import {
   CertificatesReply,
@@ -20,6 +19,7 @@ import {
   Region,
   SettingsItem,
   StaticContents,
+  StaticPageRecord,
 } from '../../models/contents';
 import { ErrorRecord } from '../../models/error';
 import {
@@ -35,13 +35,14 @@ import {
   ReviewRequest,
   RoomType,
   SlotSearchReply,
-  StaticPageRecord,
   VerificationReply,
   VerificationRequest,
 } from '../../models/requests';
 import { Holiday, ShareReply } from '../../models/shared-state';
+import { MarkdownConverter } from '../data/content-store';
 import { AlertButtonSpec } from '../data/error-handler';
 import { FormChecks } from '../data/form-checks';
+import { findEffectSubscription } from '../data/subscriptions';
 import { FakeCalls } from './fake-calls';
 
 /**
@@ -179,7 +180,7 @@ export class FakeDataService extends FakeCalls {
     return this.call('openTableLockAvailabilityConfirmBooking', args, { result: {} });
   }
 
-  // --- error handling, alerts and form checks
+  // Failures, alerts and form checks
   private readonly checks = new FormChecks();
   readonly mobileRegex = this.checks.mobileRegex;
   readonly emailRegex = this.checks.emailRegex;
@@ -218,11 +219,10 @@ export class FakeDataService extends FakeCalls {
     return this.checks.checkMobileFormat(mobile);
   }
   findEffectSubscription(): Subscription | undefined {
-    return this.checks.findEffectSubscription(this.certificates.value);
+    return findEffectSubscription(this.certificates.value);
   }
-  // --- end error handling, alerts and form checks
 
-  // --- content store
+  // Stored contents
   // Content getters answer what a test sets (`fake.answer('getEventContent', [...])`); the items
   // are handed over as given, without conversion.
   private readonly marked = new Marked({ breaks: true });
@@ -301,5 +301,4 @@ export class FakeDataService extends FakeCalls {
   loadLocations(): void {
     this.record('loadLocations', []);
   }
-  // --- end content store
 }

@@ -1,5 +1,5 @@
 import { PushDetail } from '../../models/push';
-import { parsePushDetail, pushRoute } from './notifications';
+import { parsePushDetail, pushRoute } from './push-routing';
 
 describe('push message detail', () => {
   it.each([
