@@ -8,7 +8,7 @@ import { readBody, decodeBody, send, delay, fail, HttpError } from './lib/http.m
 import { loadFixtures, buildState } from './lib/state.mjs';
 import { buildApi, authenticate, gate } from './lib/api.mjs';
 import { buildControls, takeOverride } from './lib/controls.mjs';
-import { serveStatic } from './lib/static.mjs';
+import { staticFiles } from './lib/static.mjs';
 
 const HERE = dirname(fileURLToPath(import.meta.url));
 export const REPO_ROOT = resolve(HERE, '..');
@@ -22,10 +22,12 @@ function queryRecord(searchParams) {
 
 /**
  * Starts the stub. `port` 0 picks a free port; `staticDir` is the app's build (default
- * dist/app/browser of the repository); `quiet` silences the console (SMS codes included).
+ * dist/app/browser of the repository); `quiet` silences the console (SMS codes included);
+ * `replyDelayMs` holds back every /api answer that long, as a slow network would.
  */
-export async function startStub({ port = 8100, host = '127.0.0.1', staticDir, quiet = false, fixturesDir } = {}) {
+export async function startStub({ port = 8100, host = '127.0.0.1', staticDir, quiet = false, fixturesDir, replyDelayMs = 0 } = {}) {
   const root = resolve(staticDir ?? join(REPO_ROOT, 'dist/app/browser'));
+  const serveStatic = staticFiles(root);
   const fixtures = loadFixtures(fixturesDir ?? join(HERE, 'fixtures'));
   const say = quiet ? () => {} : (line) => console.log(`[stub] ${line}`);
 
@@ -62,6 +64,7 @@ export async function startStub({ port = 8100, host = '127.0.0.1', staticDir, qu
       time: new Date().toISOString(),
     });
 
+    if (replyDelayMs > 0) await delay(replyDelayMs);
     const override = takeOverride(stub, req.method, path);
     if (override) {
       if (override.delayMs) await delay(override.delayMs);
@@ -143,7 +146,7 @@ export async function startStub({ port = 8100, host = '127.0.0.1', staticDir, qu
         res.writeHead(200, { 'Content-Type': 'text/javascript; charset=utf-8', 'Cache-Control': 'no-cache' });
         res.end(req.method === 'HEAD' ? undefined : MAPS_STANDIN);
       } else {
-        await serveStatic(req, res, root, path);
+        await serveStatic(req, res, path);
       }
     } catch (error) {
       if (!(error instanceof HttpError)) console.error('[stub] failed:', error);

@@ -1,17 +1,44 @@
-// Benchmark: initial bundle (raw and gzip), the largest lazy chunk, and the start-up time (median of
-// five cold loads in headless Chromium against the stub, from navigation to the first page after the
-// start-up page, for a returning member with the fixture's pictures). It reports; it never fails.
+// Benchmark: builds the app with its bundle statistics into bench-results/build, then prints side by
+// side the bundle figures, the start-up to the first page (a returning member, 5 cold loads in
+// headless Chromium against the stub) unthrottled and as a slow phone, and Lighthouse on the
+// start-up. It reports; it never fails.
 import { execFileSync, execSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { closeSync, mkdirSync, openSync, readFileSync } from 'node:fs';
+import { join, relative, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 const ROOT = resolve(import.meta.dirname, '..');
-const STATIC_DIR = resolve(ROOT, process.env.STATIC_DIR ?? 'dist/app/browser');
+const OUT = join(ROOT, 'bench-results', 'build');
+const STATIC_DIR = join(OUT, 'browser');
 const LOADS = 5;
+const LIGHTHOUSE_RUNS = 3;
+const PAGE_CHUNK_LIMIT = 60_000;
 const DEVICE_UUID = '5f0c2a7e-3b1d-4c8e-9a6f-bench0000001';
+// The slow phone: a mid-range CPU and a mobile network's round trip to the backend.
+const SLOW = { cpuRate: 4, replyDelayMs: 150 };
+const CHROMIUM_FLAGS = ['--headless', '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
 
+const rel = (path) => relative(ROOT, path) || '.';
 const kB = (bytes) => `${(bytes / 1000).toFixed(2)} kB`;
+const ms = (value) => `${Math.round(value)} ms`;
+const seconds = (value) => `${(value / 1000).toFixed(2)} s`;
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const because = (e) => (e instanceof Error ? e.message.split('\n')[0] : String(e));
+
+/** A production build like tools/build.mjs makes (stub settings), plus esbuild's metafile (stats.json). */
+function build() {
+  mkdirSync(OUT, { recursive: true });
+  const log = join(ROOT, 'bench-results', 'build.log');
+  const fd = openSync(log, 'w');
+  try {
+    execFileSync('npx', ['ng', 'build', '--configuration', 'production', '--stats-json', '--output-path', rel(OUT)], { cwd: ROOT, stdio: ['ignore', fd, fd] });
+  } catch {
+    throw new Error(`the build failed; see ${rel(log)}`);
+  } finally {
+    closeSync(fd);
+  }
+  return JSON.parse(readFileSync(join(OUT, 'stats.json'), 'utf8'));
+}
 
 function sizes(file) {
   const data = readFileSync(join(STATIC_DIR, file));
@@ -19,40 +46,46 @@ function sizes(file) {
 }
 
 /**
- * The files the app needs before it runs: the start page's scripts and style sheets, and every chunk
- * they import statically, however deep (the page lists only a few of those as preloads).
+ * The first download is the entry points (main, polyfills, global styles) and every chunk they
+ * import statically, however deep; a page's own chunk is the one whose entry point is its module.
  */
-function initialFiles() {
-  const html = readFileSync(join(STATIC_DIR, 'index.html'), 'utf8');
-  const files = new Set();
-  const own = (f) => !/^(https?:)?\/\//.test(f) && !f.includes('?') && existsSync(join(STATIC_DIR, f));
-  const queue = [];
-  for (const m of html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)) if (own(m[1])) queue.push(m[1]);
-  for (const m of html.matchAll(/<link[^>]*rel="stylesheet"[^>]*href="([^"]+)"/g)) if (own(m[1])) files.add(m[1]);
+function bundleFigures(metafile) {
+  const outputs = metafile.outputs;
+  const initial = new Set();
+  const queue = Object.keys(outputs).filter((file) => /^(src\/main\.ts|angular:polyfills|angular:styles\/global)/.test(outputs[file].entryPoint ?? ''));
   while (queue.length) {
     const file = queue.shift();
-    if (files.has(file)) continue;
-    files.add(file);
-    // Static imports only: `import(` is a lazy chunk.
-    const code = readFileSync(join(STATIC_DIR, file), 'utf8');
-    for (const m of code.matchAll(/(?:from|import)\s*["']\.\/([\w.-]+\.js)["']/g)) if (own(m[1])) queue.push(m[1]);
+    if (initial.has(file)) continue;
+    initial.add(file);
+    for (const i of outputs[file].imports ?? []) if (i.kind === 'import-statement' && outputs[i.path]) queue.push(i.path);
   }
-  return [...files];
+  const initialSizes = [...initial].map(sizes);
+  const total = initialSizes.reduce((t, s) => ({ raw: t.raw + s.raw, gzip: t.gzip + s.gzip }), { raw: 0, gzip: 0 });
+  const lazy = Object.keys(outputs)
+    .filter((file) => file.endsWith('.js') && !initial.has(file))
+    .map((file) => ({ ...sizes(file), name: entryName(outputs[file].entryPoint) }));
+  const pages = lazy.filter((c) => c.name.page).sort((a, b) => b.raw - a.raw);
+  return {
+    total,
+    initialCount: initial.size,
+    pages,
+    overLimit: pages.filter((c) => c.raw > PAGE_CHUNK_LIMIT),
+    largestLazy: lazy.sort((a, b) => b.raw - a.raw)[0],
+    lazyCount: lazy.length,
+  };
 }
 
-function bundleFigures() {
-  const initial = initialFiles().map(sizes);
-  const initialSet = new Set(initial.map((s) => s.file));
-  const lazy = readdirSync(STATIC_DIR)
-    .filter((f) => f.endsWith('.js') && !initialSet.has(f) && statSync(join(STATIC_DIR, f)).isFile())
-    .map(sizes)
-    .sort((a, b) => b.raw - a.raw);
-  const total = initial.reduce((t, s) => ({ raw: t.raw + s.raw, gzip: t.gzip + s.gzip }), { raw: 0, gzip: 0 });
-  return { initial, total, largestLazy: lazy[0], lazyCount: lazy.length };
+/** A chunk's name as the build prints it; page modules by their route folder. */
+function entryName(entryPoint) {
+  const page = /^src\/app\/pages\/([^/]+)\/\1\.module\.ts$/.exec(entryPoint ?? '');
+  if (page) return { page: true, label: page[1] };
+  if (!entryPoint) return { page: false, label: 'shared' };
+  return { page: false, label: entryPoint.split('/').pop().replace(/\.(entry\.)?[cm]?[jt]s$/, '') };
 }
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
   for (const name of ['chromium', 'chromium-browser']) {
     try {
       const path = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
@@ -81,29 +114,27 @@ const MARK_FIRST_PAGE = `(() => {
   }
 })();`;
 
-async function startupFigures() {
-  const { chromium, devices } = await import('@playwright/test');
+/** The requests the page had started before `at` (the document included), and how many were scripts. */
+function requestsBefore(at) {
+  const started = performance.getEntriesByType('resource').filter((e) => e.startTime <= at);
+  const scripts = started.filter((e) => e.initiatorType === 'script' || /\.m?js$/.test(new URL(e.name).pathname));
+  return { all: started.length + 1, scripts: scripts.length };
+}
+
+/** Cold loads of a returning member: each in a fresh context (empty cache), after one unmeasured load. */
+async function startupFigures(browser, { cpuRate = 1, replyDelayMs = 0 } = {}) {
+  const { devices } = await import('@playwright/test');
   const { startStub } = await import('../stub-backend/app.mjs');
-  const stub = await startStub({ port: 0, quiet: true, staticDir: STATIC_DIR });
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--headless', '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
+  const stub = await startStub({ port: 0, quiet: true, staticDir: STATIC_DIR, replyDelayMs });
   const control = async (path, body) => {
-    const res = await fetch(`${stub.url}/__stub${path}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(body ?? {}),
-    });
+    const res = await fetch(`${stub.url}/__stub${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body ?? {}) });
     return res.json();
   };
-  const times = [];
-  try {
-    for (let i = 0; i < LOADS; i++) {
-      await control('/reset');
-      const { token } = await control('/token', { device_uuid: DEVICE_UUID });
-      // A fresh context each time: empty cache, storage holding only the member's token.
-      const context = await browser.newContext({ ...devices['Pixel 7'] });
+  const load = async () => {
+    await control('/reset');
+    const { token } = await control('/token', { device_uuid: DEVICE_UUID });
+    const context = await browser.newContext({ ...devices['Pixel 7'] });
+    try {
       await context.addInitScript(
         ({ token, uuid }) => {
           localStorage.setItem('_capuid', uuid);
@@ -113,49 +144,137 @@ async function startupFigures() {
       );
       await context.addInitScript(MARK_FIRST_PAGE);
       const page = await context.newPage();
+      if (cpuRate > 1) await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
       await page.goto(`${stub.url}/`, { waitUntil: 'commit' });
       await page.waitForFunction(() => window.__firstPage, null, { timeout: 60_000 });
       const first = await page.evaluate(() => window.__firstPage);
-      times.push(first);
+      // Requests still on their way when the first page showed are only listed once they end.
+      await page.waitForLoadState('networkidle', { timeout: 15_000 }).catch(() => {});
+      return { ...first, requests: await page.evaluate(requestsBefore, first.at) };
+    } finally {
       await context.close();
     }
+  };
+  try {
+    // The stub compresses each file on its first request, as a host would have done beforehand.
+    await load();
+    const runs = [];
+    for (let i = 0; i < LOADS; i++) runs.push(await load());
+    const times = runs.map((r) => r.at);
+    const requests = median(runs.map((r) => r.requests.all));
+    return {
+      median: median(times),
+      slowest: Math.max(...times),
+      paths: [...new Set(runs.map((r) => r.path))],
+      requests,
+      scripts: runs.find((r) => r.requests.all === requests).requests.scripts,
+    };
   } finally {
-    await browser.close();
     await stub.close();
   }
-  const sorted = times.map((t) => t.at).sort((a, b) => a - b);
-  return { times, median: sorted[Math.floor(sorted.length / 2)] };
+}
+
+/** Lighthouse's mobile preset (simulated slow 4G, 4× slower CPU) on a new member's start-up. */
+async function lighthouseFigures(chromePath) {
+  const { default: lighthouse } = await import('lighthouse');
+  const chromeLauncher = await import('chrome-launcher');
+  const { startStub } = await import('../stub-backend/app.mjs');
+  const stub = await startStub({ port: 0, quiet: true, staticDir: STATIC_DIR });
+  // Chromium refuses to start as root without it; as any other user it keeps its sandbox.
+  const chromeFlags = [...CHROMIUM_FLAGS, ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])];
+  const chrome = await chromeLauncher.launch({ chromePath, chromeFlags });
+  try {
+    await fetch(`${stub.url}/`, { headers: { 'accept-encoding': 'br' } }); // warm the stub's compressed copies
+    const runs = [];
+    let version;
+    for (let i = 0; i < LIGHTHOUSE_RUNS; i++) {
+      const result = await lighthouse(`${stub.url}/`, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] });
+      const { audits, categories } = result.lhr;
+      version = result.lhr.lighthouseVersion;
+      runs.push({
+        score: Math.round(categories.performance.score * 100),
+        fcp: audits['first-contentful-paint'].numericValue,
+        lcp: audits['largest-contentful-paint'].numericValue,
+        tbt: audits['total-blocking-time'].numericValue,
+        cls: audits['cumulative-layout-shift'].numericValue,
+      });
+    }
+    const of = (key) => median(runs.map((r) => r[key]));
+    return { version, runs, score: of('score'), fcp: of('fcp'), lcp: of('lcp'), tbt: of('tbt'), cls: of('cls') };
+  } finally {
+    await chrome.kill();
+    await stub.close();
+  }
+}
+
+function printBundle(b) {
+  console.log('\nBundle');
+  console.log(`  initial bundle             ${kB(b.total.raw).padStart(10)} raw  ${kB(b.total.gzip).padStart(10)} gzip  (${b.initialCount} files)`);
+  if (b.overLimit.length === 0) {
+    const top = b.pages[0];
+    console.log(`  page chunks over ${PAGE_CHUNK_LIMIT / 1000} kB      none${top ? ` (largest: ${top.name.label} ${kB(top.raw)})` : ''}`);
+  } else {
+    console.log(`  page chunks over ${PAGE_CHUNK_LIMIT / 1000} kB      ${b.overLimit.length} of ${b.pages.length} pages`);
+    for (const c of b.overLimit) console.log(`    ${c.name.label.padEnd(24)} ${kB(c.raw).padStart(10)} raw  ${kB(c.gzip).padStart(10)} gzip  ${c.file}`);
+  }
+  const l = b.largestLazy;
+  if (l) console.log(`  largest lazy chunk         ${kB(l.raw).padStart(10)} raw  ${kB(l.gzip).padStart(10)} gzip  ${l.file} (${l.name.label}; of ${b.lazyCount} lazy chunks)`);
+}
+
+function printStartup(fast, slow) {
+  const cell = (r, f) => (r.error ? 'unavailable' : f(r)).padStart(18);
+  console.log(`\nStart-up to the first page, returning member, ${LOADS} cold loads`);
+  console.log(`  ${''.padEnd(32)}${'unthrottled'.padStart(18)}${'slow phone'.padStart(18)}`);
+  console.log(`  ${'median'.padEnd(32)}${cell(fast, (r) => ms(r.median))}${cell(slow, (r) => ms(r.median))}`);
+  console.log(`  ${'slowest'.padEnd(32)}${cell(fast, (r) => ms(r.slowest))}${cell(slow, (r) => ms(r.slowest))}`);
+  console.log(`  ${'requests before the first page'.padEnd(32)}${cell(fast, (r) => `${r.requests} (${r.scripts} js)`)}${cell(slow, (r) => `${r.requests} (${r.scripts} js)`)}`);
+  const paths = [...new Set([...(fast.paths ?? []), ...(slow.paths ?? [])])];
+  if (paths.length) console.log(`  first page: ${paths.join(', ')}`);
+  console.log(`  slow phone: CPU ${SLOW.cpuRate}× slower (DevTools Emulation.setCPUThrottlingRate), every /api reply held ${SLOW.replyDelayMs} ms by the stub`);
+  for (const [name, r] of [['unthrottled', fast], ['slow phone', slow]]) if (r.error) console.log(`  ${name} unavailable: ${r.error}`);
+}
+
+function printLighthouse(l) {
+  if (l.error) {
+    console.log(`\nLighthouse unavailable: ${l.error}`);
+    return;
+  }
+  console.log(`\nLighthouse ${l.version}, mobile preset (simulated slow 4G, 4× slower CPU), a new member's start-up, median of ${l.runs.length} runs`);
+  console.log(`  ${'performance'.padEnd(14)}${'FCP'.padEnd(10)}${'LCP'.padEnd(10)}${'TBT'.padEnd(10)}CLS`);
+  console.log(`  ${String(l.score).padEnd(14)}${seconds(l.fcp).padEnd(10)}${seconds(l.lcp).padEnd(10)}${ms(l.tbt).padEnd(10)}${l.cls.toFixed(3)}`);
+  console.log(`  scores of the runs: ${l.runs.map((r) => r.score).join(', ')}`);
 }
 
 async function main() {
-  if (!existsSync(join(STATIC_DIR, 'index.html'))) {
-    console.log(`No build in ${STATIC_DIR}; building first.`);
-    execFileSync('node', ['tools/build.mjs'], { cwd: ROOT, stdio: 'inherit' });
-  }
-  console.log(`Build: ${STATIC_DIR}`);
+  console.log(`Building into ${rel(OUT)} ...`);
+  let metafile;
   try {
-    const b = bundleFigures();
-    console.log(`Initial bundle: ${kB(b.total.raw)} raw, ${kB(b.total.gzip)} gzip (${b.initial.length} files)`);
-    for (const s of b.initial.sort((x, y) => y.raw - x.raw).slice(0, 5)) {
-      console.log(`  ${s.file.padEnd(28)} ${kB(s.raw).padStart(11)} ${kB(s.gzip).padStart(11)}`);
-    }
-    if (b.largestLazy) {
-      console.log(`Largest lazy chunk: ${b.largestLazy.file} ${kB(b.largestLazy.raw)} raw, ${kB(b.largestLazy.gzip)} gzip (of ${b.lazyCount} lazy chunks)`);
-    }
+    metafile = build();
   } catch (e) {
-    console.log(`Bundle figures unavailable: ${e instanceof Error ? e.message : e}`);
+    console.log(`Benchmark stopped: ${because(e)}`);
+    return;
   }
+  console.log(`Build: ${rel(STATIC_DIR)}`);
   try {
-    const s = await startupFigures();
-    console.log(`Start-up to first page: median ${s.median.toFixed(0)} ms of ${s.times.length} cold loads`);
-    console.log(`  loads: ${s.times.map((t) => `${t.at.toFixed(0)} ms (${t.path})`).join(', ')}`);
+    printBundle(bundleFigures(metafile));
   } catch (e) {
-    console.log(`Start-up time unavailable: ${e instanceof Error ? e.message : e}`);
+    console.log(`\nBundle figures unavailable: ${because(e)}`);
   }
+
+  const chromePath = chromiumPath();
+  const { chromium } = await import('@playwright/test');
+  const browser = await chromium.launch({ executablePath: chromePath, args: CHROMIUM_FLAGS });
+  const measure = (options) => startupFigures(browser, options).catch((e) => ({ error: because(e) }));
+  try {
+    printStartup(await measure({}), await measure(SLOW));
+  } finally {
+    await browser.close();
+  }
+  printLighthouse(await lighthouseFigures(process.env.CHROME_PATH ?? chromePath).catch((e) => ({ error: because(e) })));
 }
 
 main()
-  .catch((e) => console.log(`Benchmark stopped: ${e instanceof Error ? e.message : e}`))
+  .catch((e) => console.log(`Benchmark stopped: ${because(e)}`))
   .finally(() => {
     process.exitCode = 0;
   });

@@ -1,12 +1,14 @@
 #!/usr/bin/env node
 // Draws the app's pictures (backgrounds, logos, cards, icons) and writes them under src/assets,
-// plus the list tools/pictures.md. Plain Node, no packages: shapes are signed-distance fields,
-// PNG goes through node:zlib, JPEG through the small baseline encoder below.
+// plus the list tools/pictures.md. Shapes are signed-distance fields drawn in plain Node; files are
+// written by pngjs (palette PNGs where they suit) and jpeg-js.
 // Run `node tools/make-pictures.mjs`; every run rewrites the same files with the same bytes.
-import { deflateSync } from 'node:zlib';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import jpeg from 'jpeg-js';
+import { PNG } from 'pngjs';
+import PngCrc from 'pngjs/lib/crc.js';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const ASSETS = join(ROOT, 'src', 'assets');
@@ -98,24 +100,18 @@ class Canvas {
     }
   }
 
-  /** Straight 8-bit samples: 3 channels when opaque is asked, else 4. */
-  bytes(channels) {
+  /** Straight 8-bit RGBA samples. */
+  rgba() {
     const n = this.w * this.h;
-    const out = new Uint8Array(n * channels);
+    const out = Buffer.alloc(n * 4);
     const p = this.px;
     for (let i = 0; i < n; i++) {
       const a = p[i * 4 + 3];
-      if (channels === 3) {
-        out[i * 3] = Math.round(clamp01(p[i * 4]) * 255);
-        out[i * 3 + 1] = Math.round(clamp01(p[i * 4 + 1]) * 255);
-        out[i * 3 + 2] = Math.round(clamp01(p[i * 4 + 2]) * 255);
-      } else {
-        const s = a > 0 ? 1 / a : 0;
-        out[i * 4] = Math.round(clamp01(p[i * 4] * s) * 255);
-        out[i * 4 + 1] = Math.round(clamp01(p[i * 4 + 1] * s) * 255);
-        out[i * 4 + 2] = Math.round(clamp01(p[i * 4 + 2] * s) * 255);
-        out[i * 4 + 3] = Math.round(clamp01(a) * 255);
-      }
+      const s = a > 0 ? 1 / a : 0;
+      out[i * 4] = Math.round(clamp01(p[i * 4] * s) * 255);
+      out[i * 4 + 1] = Math.round(clamp01(p[i * 4 + 1] * s) * 255);
+      out[i * 4 + 2] = Math.round(clamp01(p[i * 4 + 2] * s) * 255);
+      out[i * 4 + 3] = Math.round(clamp01(a) * 255);
     }
     return out;
   }
@@ -1183,340 +1179,215 @@ function memberCard({ face: isFront, base0, base1, lineColor, emblemColor, plus 
 
 // ---------------------------------------------------------------- encoders
 
-const CRC_TABLE = (() => {
-  const t = new Uint32Array(256);
-  for (let n = 0; n < 256; n++) {
-    let c = n;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    t[n] = c >>> 0;
-  }
-  return t;
-})();
+// jpeg-js keeps colour at full resolution (no 4:2:0 subsampling), which costs bytes on these dark
+// grounds; below 75 their glows shift colour and the gradients step into visible 8×8 blocks
+// (compared by eye in the browser against the drawings).
+const JPEG_QUALITY = 75;
 
-function crc32(buf) {
-  let c = 0xffffffff;
-  for (let i = 0; i < buf.length; i++) c = CRC_TABLE[(c ^ buf[i]) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
+// Encoder settings tried for each PNG (no filter, pngjs's choice per row, Sub, Paeth; three deflate
+// strategies); the smallest file wins. Up and Average never won here.
+const PNG_TRIES = [0, -1, 1, 4].flatMap((filterType) => [0, 1, 3].map((deflateStrategy) => ({ filterType, deflateStrategy, deflateLevel: 9 })));
+
+const encodeJPEG = (w, h, rgba) => jpeg.encode({ data: rgba, width: w, height: h }, JPEG_QUALITY).data;
+
+function smallest(encode, tries) {
+  let best = null;
+  for (const options of tries) {
+    const data = encode(options);
+    if (!best || data.length < best.length) best = data;
+  }
+  return best;
+}
+
+/** Full colour: RGB when every pixel is opaque, else RGBA. */
+function truecolourPNG(w, h, rgba, opaque) {
+  const colorType = opaque ? 2 : 6;
+  return smallest(
+    (options) => PNG.sync.write({ width: w, height: h, data: rgba }, { ...options, colorType, inputColorType: 6, inputHasAlpha: true }),
+    PNG_TRIES,
+  );
 }
 
 function pngChunk(type, data) {
-  const len = Buffer.alloc(4);
-  len.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([len, body, crc]);
+  const buf = Buffer.alloc(data.length + 12);
+  buf.writeUInt32BE(data.length, 0);
+  buf.write(type, 4, 'ascii');
+  data.copy(buf, 8);
+  buf.writeInt32BE(PngCrc.crc32(buf.subarray(4, buf.length - 4)), buf.length - 4);
+  return buf;
 }
 
-function paeth(a, b, c) {
-  const p = a + b - c;
-  const pa = Math.abs(p - a);
-  const pb = Math.abs(p - b);
-  const pc = Math.abs(p - c);
-  return pa <= pb && pa <= pc ? a : pb <= pc ? b : c;
-}
-
-/** PNG, 8-bit RGB or RGBA; each row takes the filter with the smallest absolute sum. */
-function encodePNG(w, h, data, channels) {
-  const stride = w * channels;
-  const raw = Buffer.alloc((stride + 1) * h);
-  const cand = Array.from({ length: 5 }, () => new Uint8Array(stride));
-  const zero = new Uint8Array(stride);
-  for (let y = 0; y < h; y++) {
-    const cur = data.subarray(y * stride, (y + 1) * stride);
-    const prev = y ? data.subarray((y - 1) * stride, y * stride) : zero;
-    let best = 0;
-    let bestSum = Infinity;
-    for (let f = 0; f < 5; f++) {
-      const out = cand[f];
-      let sum = 0;
-      for (let i = 0; i < stride; i++) {
-        const a = i >= channels ? cur[i - channels] : 0;
-        const b = prev[i];
-        const c = i >= channels ? prev[i - channels] : 0;
-        const pred = f === 0 ? 0 : f === 1 ? a : f === 2 ? b : f === 3 ? (a + b) >> 1 : paeth(a, b, c);
-        const v = (cur[i] - pred) & 0xff;
-        out[i] = v;
-        sum += v < 128 ? v : 256 - v;
-      }
-      if (sum < bestSum) {
-        bestSum = sum;
-        best = f;
-      }
-    }
-    raw[y * (stride + 1)] = best;
-    raw.set(cand[best], y * (stride + 1) + 1);
-  }
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(w, 0);
-  ihdr.writeUInt32BE(h, 4);
-  ihdr[8] = 8;
-  ihdr[9] = channels === 4 ? 6 : 2;
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    pngChunk('IHDR', ihdr),
-    pngChunk('IDAT', deflateSync(raw, { level: 9 })),
-    pngChunk('IEND', Buffer.alloc(0)),
-  ]);
-}
-
-// Baseline JPEG (JFIF, 4:2:0, the standard Huffman tables).
-
-const STD_LUM_Q = [
-  16, 11, 10, 16, 24, 40, 51, 61, 12, 12, 14, 19, 26, 58, 60, 55, 14, 13, 16, 24, 40, 57, 69, 56, 14, 17, 22, 29, 51, 87, 80, 62, 18, 22,
-  37, 56, 68, 109, 103, 77, 24, 35, 55, 64, 81, 104, 113, 92, 49, 64, 78, 87, 103, 121, 120, 101, 72, 92, 95, 98, 112, 100, 103, 99,
-];
-const STD_CHR_Q = [
-  17, 18, 24, 47, 99, 99, 99, 99, 18, 21, 26, 66, 99, 99, 99, 99, 24, 26, 56, 99, 99, 99, 99, 99, 47, 66, 99, 99, 99, 99, 99, 99, ...Array(32).fill(99),
-];
-const DC_LUM = { bits: [0, 1, 5, 1, 1, 1, 1, 1, 1, 0, 0, 0, 0, 0, 0, 0], vals: [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11] };
-const DC_CHR = { bits: [0, 3, 1, 1, 1, 1, 1, 1, 1, 1, 1, 0, 0, 0, 0, 0], vals: [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11] };
-const AC_LUM = {
-  bits: [0, 2, 1, 3, 3, 2, 4, 3, 5, 5, 4, 4, 0, 0, 1, 0x7d],
-  vals: [
-    0x01, 0x02, 0x03, 0x00, 0x04, 0x11, 0x05, 0x12, 0x21, 0x31, 0x41, 0x06, 0x13, 0x51, 0x61, 0x07, 0x22, 0x71, 0x14, 0x32, 0x81, 0x91,
-    0xa1, 0x08, 0x23, 0x42, 0xb1, 0xc1, 0x15, 0x52, 0xd1, 0xf0, 0x24, 0x33, 0x62, 0x72, 0x82, 0x09, 0x0a, 0x16, 0x17, 0x18, 0x19, 0x1a,
-    0x25, 0x26, 0x27, 0x28, 0x29, 0x2a, 0x34, 0x35, 0x36, 0x37, 0x38, 0x39, 0x3a, 0x43, 0x44, 0x45, 0x46, 0x47, 0x48, 0x49, 0x4a, 0x53,
-    0x54, 0x55, 0x56, 0x57, 0x58, 0x59, 0x5a, 0x63, 0x64, 0x65, 0x66, 0x67, 0x68, 0x69, 0x6a, 0x73, 0x74, 0x75, 0x76, 0x77, 0x78, 0x79,
-    0x7a, 0x83, 0x84, 0x85, 0x86, 0x87, 0x88, 0x89, 0x8a, 0x92, 0x93, 0x94, 0x95, 0x96, 0x97, 0x98, 0x99, 0x9a, 0xa2, 0xa3, 0xa4, 0xa5,
-    0xa6, 0xa7, 0xa8, 0xa9, 0xaa, 0xb2, 0xb3, 0xb4, 0xb5, 0xb6, 0xb7, 0xb8, 0xb9, 0xba, 0xc2, 0xc3, 0xc4, 0xc5, 0xc6, 0xc7, 0xc8, 0xc9,
-    0xca, 0xd2, 0xd3, 0xd4, 0xd5, 0xd6, 0xd7, 0xd8, 0xd9, 0xda, 0xe1, 0xe2, 0xe3, 0xe4, 0xe5, 0xe6, 0xe7, 0xe8, 0xe9, 0xea, 0xf1, 0xf2,
-    0xf3, 0xf4, 0xf5, 0xf6, 0xf7, 0xf8, 0xf9, 0xfa,
-  ],
-};
-const AC_CHR = {
-  bits: [0, 2, 1, 2, 4, 4, 3, 4, 7, 5, 4, 4, 0, 1, 2, 0x77],
-  vals: [
-    0x00, 0x01, 0x02, 0x03, 0x11, 0x04, 0x05, 0x21, 0x31, 0x06, 0x12, 0x41, 0x51, 0x07, 0x61, 0x71, 0x13, 0x22, 0x32, 0x81, 0x08, 0x14,
-    0x42, 0x91, 0xa1, 0xb1, 0xc1, 0x09, 0x23, 0x33, 0x52, 0xf0, 0x15, 0x62, 0x72, 0xd1, 0x0a, 0x16, 0x24, 0x34, 0xe1, 0x25, 0xf1, 0x17,
-    0x18, 0x19, 0x1a, 0x26, 0x27, 0x28, 0x29, 0x2a, 0x35, 0x36, 0x37, 0x38, 0x39, 0x3a, 0x43, 0x44, 0x45, 0x46, 0x47, 0x48, 0x49, 0x4a,
-    0x53, 0x54, 0x55, 0x56, 0x57, 0x58, 0x59, 0x5a, 0x63, 0x64, 0x65, 0x66, 0x67, 0x68, 0x69, 0x6a, 0x73, 0x74, 0x75, 0x76, 0x77, 0x78,
-    0x79, 0x7a, 0x82, 0x83, 0x84, 0x85, 0x86, 0x87, 0x88, 0x89, 0x8a, 0x92, 0x93, 0x94, 0x95, 0x96, 0x97, 0x98, 0x99, 0x9a, 0xa2, 0xa3,
-    0xa4, 0xa5, 0xa6, 0xa7, 0xa8, 0xa9, 0xaa, 0xb2, 0xb3, 0xb4, 0xb5, 0xb6, 0xb7, 0xb8, 0xb9, 0xba, 0xc2, 0xc3, 0xc4, 0xc5, 0xc6, 0xc7,
-    0xc8, 0xc9, 0xca, 0xd2, 0xd3, 0xd4, 0xd5, 0xd6, 0xd7, 0xd8, 0xd9, 0xda, 0xe2, 0xe3, 0xe4, 0xe5, 0xe6, 0xe7, 0xe8, 0xe9, 0xea, 0xf2,
-    0xf3, 0xf4, 0xf5, 0xf6, 0xf7, 0xf8, 0xf9, 0xfa,
-  ],
-};
-
-const ZIGZAG = (() => {
-  const out = [];
-  for (let s = 0; s < 15; s++) {
-    if (s % 2 === 0) for (let r = Math.min(s, 7); r >= Math.max(0, s - 7); r--) out.push(r * 8 + (s - r));
-    else for (let r = Math.max(0, s - 7); r <= Math.min(s, 7); r++) out.push(r * 8 + (s - r));
-  }
-  return out;
-})();
-
-const UNZIGZAG = (() => {
-  const inv = new Int32Array(64);
-  ZIGZAG.forEach((k, i) => (inv[k] = i));
-  return inv;
-})();
-
-const DCT_C = (() => {
-  const m = new Float64Array(64);
-  for (let u = 0; u < 8; u++) for (let x = 0; x < 8; x++) m[u * 8 + x] = ((u ? 1 : Math.SQRT1_2) / 2) * Math.cos(((2 * x + 1) * u * Math.PI) / 16);
-  return m;
-})();
-
-function huffCodes({ bits, vals }) {
-  const total = bits.reduce((a, b) => a + b, 0);
-  if (total !== vals.length) throw new Error('bad Huffman table');
-  const code = new Uint16Array(256);
-  const len = new Uint8Array(256);
-  let k = 0;
-  let c = 0;
-  for (let l = 1; l <= 16; l++) {
-    for (let i = 0; i < bits[l - 1]; i++) {
-      code[vals[k]] = c++;
-      len[vals[k]] = l;
-      k++;
-    }
-    c <<= 1;
-  }
-  return { code, len };
-}
-
-function scaledQ(base, quality) {
-  const q = quality < 50 ? 5000 / quality : 200 - quality * 2;
-  return base.map((v) => Math.min(255, Math.max(1, Math.floor((v * q + 50) / 100))));
-}
-
-class BitWriter {
-  constructor() {
-    this.buf = Buffer.alloc(1 << 16);
-    this.pos = 0;
-    this.acc = 0;
-    this.n = 0;
-  }
-  byte(b) {
-    if (this.pos >= this.buf.length) {
-      const nb = Buffer.alloc(this.buf.length * 2);
-      this.buf.copy(nb);
-      this.buf = nb;
-    }
-    this.buf[this.pos++] = b;
-  }
-  put(code, len) {
-    if (!len) return;
-    this.acc = (this.acc << len) | (code & ((1 << len) - 1));
-    this.n += len;
-    while (this.n >= 8) {
-      const b = (this.acc >>> (this.n - 8)) & 0xff;
-      this.byte(b);
-      if (b === 0xff) this.byte(0);
-      this.n -= 8;
-    }
-    this.acc &= (1 << this.n) - 1;
-  }
-  flush() {
-    if (this.n > 0) this.put((1 << (8 - this.n)) - 1, 8 - this.n);
-    return this.buf.subarray(0, this.pos);
-  }
-}
-
-function encodeJPEG(w, h, rgb, quality = 72) {
-  const qY = scaledQ(STD_LUM_Q, quality);
-  const qC = scaledQ(STD_CHR_Q, quality);
-  const hDcY = huffCodes(DC_LUM);
-  const hAcY = huffCodes(AC_LUM);
-  const hDcC = huffCodes(DC_CHR);
-  const hAcC = huffCodes(AC_CHR);
-
-  const Y = new Float32Array(w * h);
-  const Cb = new Float32Array(w * h);
-  const Cr = new Float32Array(w * h);
-  for (let i = 0; i < w * h; i++) {
-    const r = rgb[i * 3];
-    const g = rgb[i * 3 + 1];
-    const b = rgb[i * 3 + 2];
-    Y[i] = 0.299 * r + 0.587 * g + 0.114 * b - 128;
-    Cb[i] = -0.168736 * r - 0.331264 * g + 0.5 * b;
-    Cr[i] = 0.5 * r - 0.418688 * g - 0.081312 * b;
-  }
-  const at = (p, x, y) => p[Math.min(h - 1, y) * w + Math.min(w - 1, x)];
-
-  const bw = new BitWriter();
-  const blk = new Float64Array(64);
-  const tmp = new Float64Array(64);
-  const zz = new Int32Array(64);
-  const pred = [0, 0, 0];
-
-  const emitBlock = (q, dc, ac, comp) => {
-    // tmp = C * blk ; out = tmp * C^T
-    for (let u = 0; u < 8; u++)
-      for (let x = 0; x < 8; x++) {
-        let s = 0;
-        for (let y = 0; y < 8; y++) s += DCT_C[u * 8 + y] * blk[y * 8 + x];
-        tmp[u * 8 + x] = s;
-      }
-    for (let v = 0; v < 8; v++)
-      for (let u = 0; u < 8; u++) {
-        let s = 0;
-        for (let x = 0; x < 8; x++) s += tmp[v * 8 + x] * DCT_C[u * 8 + x];
-        // row index v is the vertical frequency, as the quantisation tables are laid out
-        const k = v * 8 + u;
-        zz[UNZIGZAG[k]] = Math.round(s / q[k]);
-      }
-    const diff = zz[0] - pred[comp];
-    pred[comp] = zz[0];
-    const cat = diff === 0 ? 0 : 32 - Math.clz32(Math.abs(diff));
-    bw.put(dc.code[cat], dc.len[cat]);
-    bw.put(diff < 0 ? diff + (1 << cat) - 1 : diff, cat);
-    let run = 0;
-    for (let k = 1; k < 64; k++) {
-      const v = zz[k];
-      if (v === 0) {
-        run++;
+/**
+ * A palette PNG. pngjs writes no palette files, but an 8-bit palette image is filtered and
+ * compressed exactly like 8-bit grey: the indices go through pngjs as grey samples, then the header
+ * says "palette" and PLTE (and tRNS for the translucent entries, which come first) join it.
+ */
+function palettePNG(w, h, indices, palette) {
+  const plte = Buffer.from(palette.flatMap(([r, g, b]) => [r, g, b]));
+  const lastTranslucent = palette.findLastIndex((c) => c[3] < 255);
+  const trns = Buffer.from(palette.slice(0, lastTranslucent + 1).map((c) => c[3]));
+  return smallest((options) => {
+    const grey = PNG.sync.write({ width: w, height: h, data: Buffer.from(indices.buffer, indices.byteOffset, indices.length) }, { ...options, colorType: 0, inputColorType: 0, inputHasAlpha: false });
+    const out = [grey.subarray(0, 8)];
+    for (let at = 8; at < grey.length; ) {
+      const length = grey.readUInt32BE(at);
+      const type = grey.toString('ascii', at + 4, at + 8);
+      const data = Buffer.from(grey.subarray(at + 8, at + 8 + length));
+      at += length + 12;
+      if (type !== 'IHDR') {
+        out.push(pngChunk(type, data));
         continue;
       }
-      while (run > 15) {
-        bw.put(ac.code[0xf0], ac.len[0xf0]);
-        run -= 16;
-      }
-      const size = 32 - Math.clz32(Math.abs(v));
-      const sym = (run << 4) | size;
-      bw.put(ac.code[sym], ac.len[sym]);
-      bw.put(v < 0 ? v + (1 << size) - 1 : v, size);
-      run = 0;
+      data[9] = 3;
+      out.push(pngChunk('IHDR', data), pngChunk('PLTE', plte));
+      if (trns.length) out.push(pngChunk('tRNS', trns));
     }
-    if (run > 0) bw.put(ac.code[0], ac.len[0]);
-  };
+    return Buffer.concat(out);
+  }, PNG_TRIES);
+}
 
-  for (let my = 0; my < h; my += 16) {
-    for (let mx = 0; mx < w; mx += 16) {
-      for (const [ox, oy] of [
-        [0, 0],
-        [8, 0],
-        [0, 8],
-        [8, 8],
-      ]) {
-        for (let y = 0; y < 8; y++) for (let x = 0; x < 8; x++) blk[y * 8 + x] = at(Y, mx + ox + x, my + oy + y);
-        emitBlock(qY, hDcY, hAcY, 0);
-      }
-      for (const [plane, comp] of [
-        [Cb, 1],
-        [Cr, 2],
-      ]) {
-        for (let y = 0; y < 8; y++)
-          for (let x = 0; x < 8; x++) {
-            const sx = mx + x * 2;
-            const sy = my + y * 2;
-            blk[y * 8 + x] = (at(plane, sx, sy) + at(plane, sx + 1, sy) + at(plane, sx, sy + 1) + at(plane, sx + 1, sy + 1)) / 4;
-          }
-        emitBlock(qC, hDcC, hAcC, comp);
-      }
-    }
+const packRGBA = (rgba, i) => ((rgba[i] << 24) | (rgba[i + 1] << 16) | (rgba[i + 2] << 8) | rgba[i + 3]) >>> 0;
+const unpackRGBA = (k) => [k >>> 24, (k >>> 16) & 255, (k >>> 8) & 255, k & 255];
+
+/** Translucent entries first (so tRNS stays short), then by alpha and brightness: neighbours in the picture get near indices. */
+function paletteOrder(a, b) {
+  const opaque = (a[3] === 255) - (b[3] === 255);
+  const light = a[0] * 299 + a[1] * 587 + a[2] * 114 - (b[0] * 299 + b[1] * 587 + b[2] * 114);
+  return opaque || a[3] - b[3] || light || a[0] - b[0] || a[1] - b[1] || a[2] - b[2];
+}
+
+/** Every colour of the picture, with its pixel count. */
+function colourCounts(rgba) {
+  const counts = new Map();
+  for (let i = 0; i < rgba.length; i += 4) {
+    const k = packRGBA(rgba, i);
+    counts.set(k, (counts.get(k) ?? 0) + 1);
   }
-  const scan = bw.flush();
+  return counts;
+}
 
-  const seg = (marker, body) => {
-    const head = Buffer.alloc(4);
-    head[0] = 0xff;
-    head[1] = marker;
-    head.writeUInt16BE(body.length + 2, 2);
-    return Buffer.concat([head, Buffer.from(body)]);
+/**
+ * At most `size` colours for `counts`, in premultiplied RGBA (so a colour under low alpha counts
+ * for little): median cut by pixel count, then a few rounds of k-means. Returns a map from each
+ * colour to its entry.
+ */
+function quantize(counts, size = 256) {
+  const keys = [...counts.keys()].sort((a, b) => a - b);
+  const n = keys.length;
+  const P = new Float64Array(n * 4);
+  const W = new Float64Array(n);
+  keys.forEach((k, i) => {
+    const [r, g, b, a] = unpackRGBA(k);
+    P.set([(r * a) / 255, (g * a) / 255, (b * a) / 255, a], i * 4);
+    W[i] = counts.get(k);
+  });
+  const spread = (box) => {
+    const lo = [Infinity, Infinity, Infinity, Infinity];
+    const hi = [-Infinity, -Infinity, -Infinity, -Infinity];
+    let weight = 0;
+    for (const i of box) {
+      for (let c = 0; c < 4; c++) {
+        lo[c] = Math.min(lo[c], P[i * 4 + c]);
+        hi[c] = Math.max(hi[c], P[i * 4 + c]);
+      }
+      weight += W[i];
+    }
+    let axis = 0;
+    for (let c = 1; c < 4; c++) if (hi[c] - lo[c] > hi[axis] - lo[axis]) axis = c;
+    return { axis, range: hi[axis] - lo[axis], weight };
   };
-  const dqt = [0, ...ZIGZAG.map((k) => qY[k]), 1, ...ZIGZAG.map((k) => qC[k])];
-  const sof = [8, h >> 8, h & 0xff, w >> 8, w & 0xff, 3, 1, 0x22, 0, 2, 0x11, 1, 3, 0x11, 1];
-  const dht = [];
-  for (const [cls, t] of [
-    [0x00, DC_LUM],
-    [0x10, AC_LUM],
-    [0x01, DC_CHR],
-    [0x11, AC_CHR],
-  ]) dht.push(cls, ...t.bits, ...t.vals);
-  const sos = [3, 1, 0x00, 2, 0x11, 3, 0x11, 0, 63, 0];
-  return Buffer.concat([
-    Buffer.from([0xff, 0xd8]),
-    seg(0xe0, [0x4a, 0x46, 0x49, 0x46, 0, 1, 1, 0, 0, 1, 0, 1, 0, 0]),
-    seg(0xdb, dqt),
-    seg(0xc0, sof),
-    seg(0xc4, dht),
-    seg(0xda, sos),
-    scan,
-    Buffer.from([0xff, 0xd9]),
-  ]);
+  const boxes = [keys.map((_, i) => i)];
+  while (boxes.length < size) {
+    let pick = -1;
+    let pickScore = 0;
+    let pickSpread;
+    boxes.forEach((box, i) => {
+      if (box.length < 2) return;
+      const s = spread(box);
+      const score = s.range * Math.sqrt(s.weight);
+      if (score > pickScore) [pick, pickScore, pickSpread] = [i, score, s];
+    });
+    if (pick < 0) break;
+    const { axis, weight } = pickSpread;
+    const box = boxes[pick].slice().sort((a, b) => P[a * 4 + axis] - P[b * 4 + axis] || a - b);
+    let cut = 1;
+    for (let acc = 0; cut < box.length - 1; cut++) {
+      acc += W[box[cut - 1]];
+      if (acc >= weight / 2) break;
+    }
+    boxes.splice(pick, 1, box.slice(0, cut), box.slice(cut));
+  }
+  const k = boxes.length;
+  const centre = new Float64Array(k * 4);
+  const nearest = (i) => {
+    let best = 0;
+    let bestD = Infinity;
+    for (let j = 0; j < k; j++) {
+      let d = 0;
+      for (let c = 0; c < 4; c++) d += (P[i * 4 + c] - centre[j * 4 + c]) ** 2;
+      if (d < bestD) [best, bestD] = [j, d];
+    }
+    return best;
+  };
+  const member = new Int32Array(n);
+  boxes.forEach((box, j) => box.forEach((i) => (member[i] = j)));
+  for (let round = 0; round <= 8; round++) {
+    const sum = new Float64Array(k * 4);
+    const weight = new Float64Array(k);
+    for (let i = 0; i < n; i++) {
+      weight[member[i]] += W[i];
+      for (let c = 0; c < 4; c++) sum[member[i] * 4 + c] += P[i * 4 + c] * W[i];
+    }
+    for (let j = 0; j < k; j++) if (weight[j] > 0) for (let c = 0; c < 4; c++) centre[j * 4 + c] = sum[j * 4 + c] / weight[j];
+    if (round < 8) for (let i = 0; i < n; i++) member[i] = nearest(i);
+  }
+  // Back to straight 8-bit colour, then each colour to its nearest 8-bit entry.
+  const entries = [];
+  for (let j = 0; j < k; j++) {
+    const a = Math.round(centre[j * 4 + 3]);
+    const s = (v) => (a ? Math.min(255, Math.max(0, Math.round((v * 255) / a))) : 0);
+    entries.push([s(centre[j * 4]), s(centre[j * 4 + 1]), s(centre[j * 4 + 2]), a]);
+  }
+  entries.forEach(([r, g, b, a], j) => centre.set([(r * a) / 255, (g * a) / 255, (b * a) / 255, a], j * 4));
+  return new Map(keys.map((key, i) => [key, entries[nearest(i)]]));
+}
+
+/**
+ * PNG: a palette when the picture has at most 256 colours (lossless), or when `quantize` says a
+ * 256-colour palette keeps its looks (line work and flat fills; soft glows band, so they stay in
+ * full colour).
+ */
+function encodePNG(w, h, rgba, { quantize: lossy = false } = {}) {
+  const counts = colourCounts(rgba);
+  let opaque = true;
+  for (let i = 3; i < rgba.length; i += 4) if (rgba[i] !== 255) opaque = false;
+  if (counts.size > 256 && !lossy) return truecolourPNG(w, h, rgba, opaque);
+  const entryOf = counts.size <= 256 ? new Map([...counts.keys()].map((key) => [key, unpackRGBA(key)])) : quantize(counts);
+  const palette = [...new Set([...entryOf.values()].map((c) => packRGBA(c, 0)))].map(unpackRGBA).sort(paletteOrder);
+  const index = new Map(palette.map((c, i) => [packRGBA(c, 0), i]));
+  const indices = new Uint8Array(w * h);
+  const shown = Buffer.alloc(rgba.length);
+  for (let p = 0; p < indices.length; p++) {
+    const entry = entryOf.get(packRGBA(rgba, p * 4));
+    indices[p] = index.get(packRGBA(entry, 0));
+    shown.set(entry, p * 4);
+  }
+  const data = palettePNG(w, h, indices, palette);
+  // The chunks around pngjs's output are our own: read the file back to be sure of them.
+  if (!PNG.sync.read(data).data.equals(shown)) throw new Error('palette PNG does not read back as drawn');
+  return data;
 }
 
 // ---------------------------------------------------------------- catalogue
 
 const made = [];
 
-function save(rel, canvas, what) {
+/** Writes one picture; `quantize` lets a PNG of more than 256 colours become a palette PNG. */
+function save(rel, canvas, what, { quantize = false } = {}) {
   const file = join(ASSETS, rel);
   mkdirSync(dirname(file), { recursive: true });
-  let data;
-  if (/\.jpe?g$/.test(rel)) data = encodeJPEG(canvas.w, canvas.h, canvas.bytes(3), 72);
-  else {
-    let opaque = true;
-    for (let i = 3; i < canvas.px.length; i += 4) if (canvas.px[i] < 0.999) {
-      opaque = false;
-      break;
-    }
-    const ch = opaque ? 3 : 4;
-    data = encodePNG(canvas.w, canvas.h, canvas.bytes(ch), ch);
-  }
+  const rgba = canvas.rgba();
+  const data = /\.jpe?g$/.test(rel) ? encodeJPEG(canvas.w, canvas.h, rgba) : encodePNG(canvas.w, canvas.h, rgba, { quantize });
   writeFileSync(file, data);
   made.push({ path: `src/assets/${rel}`, size: `${canvas.w}×${canvas.h}`, bytes: data.length, what });
 }
@@ -1527,7 +1398,7 @@ function icon(rel, glyph, what, { size = 128, color = GOLD, width = 5.5, under }
   const g = new Pen(c, { size, color, width });
   if (under) under(g);
   glyph(g);
-  save(rel, c, what);
+  save(rel, c, what, { quantize: true });
 }
 
 /** A chosen tile: a filled disc with the glyph cut in the dark ink colour. */
@@ -1683,15 +1554,16 @@ function buildAll() {
     });
   save('images/bg-splash.png', splash(false), 'start-up and no-subscription screen: navy, thin gold frame, the club emblem in the middle');
   save('images/bg-splash-plus.png', splash(true), 'start-up screen of an upgraded member: warmer glow, the club emblem with its plus mark');
+  // The splash glows band in 256 colours and stay in full colour; these two dim grounds do not.
   save('images/bg-activation.png', backdrop(W, H, {
     top: [12, 16, 28], bottom: [2, 2, 6], glow: { x: 0.5, y: 0.45, r: 0.6, color: [70, 70, 90], a: 0.3 },
     pattern: PATTERNS.rings(W / 2, H * 0.45, 90), mask: (x, y) => smooth(Math.hypot(x - W / 2, y - H * 0.45) / 380), patternAlpha: 0.08,
-  }), 'enlarged QR page fallback: plain dark gradient with faint rings around a clear centre');
+  }), 'enlarged QR page fallback: plain dark gradient with faint rings around a clear centre', { quantize: true });
   save('images/bg-referral.png', backdrop(W, H, {
     top: [16, 22, 44], bottom: [3, 4, 10], glow: { x: 0.5, y: 0.3, r: 0.7, color: [100, 90, 80], a: 0.25 },
     pattern: (x, y) => Math.min(Math.abs(Math.hypot(x - W * 0.38, y - H * 0.3) - 200), Math.abs(Math.hypot(x - W * 0.62, y - H * 0.3) - 200)),
     patternWidth: 2, patternAlpha: 0.18,
-  }), 'referral page: navy with two large interlinked gold rings');
+  }), 'referral page: navy with two large interlinked gold rings', { quantize: true });
   {
     const c = new Canvas(W, H);
     for (let y = 0; y < H; y++) for (let x = 0; x < W; x++) {
@@ -1771,7 +1643,7 @@ function buildAll() {
   const logo = (rel, w, h, drawFn, what) => {
     const c = new Canvas(w, h);
     drawFn(c);
-    save(rel, c, what);
+    save(rel, c, what, { quantize: true });
   };
   logo('images/logo-club.png', 720, 300, (c) => drawClubLogo(c, B), 'club logo of the logo header: gold "O" monogram in rings, with ruled wings');
   logo('images/logo-club-plus.png', 720, 300, (c) => drawClubLogo(c, B, { plus: true }), 'club logo of an upgraded member: the gold monogram with a plus mark');
@@ -1788,7 +1660,7 @@ function buildAll() {
     g.with({ color: (x, y) => mix([22, 34, 62], [6, 8, 16], y / 256) }, (h) => h.fillRect(0, 0, 100, 100, 18));
     g.color = metal(B, 30, 226);
     emblem(g, 50, 50, 38);
-    save('icon/favicon.png', c, 'app icon: gold monogram emblem on a navy rounded square');
+    save('icon/favicon.png', c, 'app icon: gold monogram emblem on a navy rounded square', { quantize: true });
   }
   {
     const c = new Canvas(240, 180);
@@ -1802,7 +1674,7 @@ function buildAll() {
     const cell = 1.45;
     const tw = blockTextWidth('BETA', cell);
     g.with({ color: INK }, (h) => blockText(h, 'BETA', 50 - tw / 2, 23 - (7 * cell) / 2, cell));
-    save('images/beta.png', c, 'test-build marker: gold plate with "BETA" in dark block letters and two ribbon tails');
+    save('images/beta.png', c, 'test-build marker: gold plate with "BETA" in dark block letters and two ribbon tails', { quantize: true });
   }
 
   // ---- member cards
@@ -1812,12 +1684,12 @@ function buildAll() {
     one: { base0: [54, 82, 112], base1: [14, 24, 38], lineColor: TINTS.one.light, emblemColor: metal(TINTS.one, 150, 370) },
     two: { base0: [96, 44, 50], base1: [24, 8, 12], lineColor: TINTS.two.light, emblemColor: metal(TINTS.two, 150, 370) },
   };
-  save('images/member-card.png', memberCard({ face: true, ...cardArgs.plain }), 'member card front: navy-black card, gold hairline border, monogram with ruled line, chip outline');
-  save('images/member-card-plus.png', memberCard({ face: true, plus: true, ...cardArgs.plus }), 'upgraded member card front: champagne-gold card with dark monogram and plus mark');
-  save('images/member-card-back.png', memberCard({ face: false, stripe: [2, 3, 6], ...cardArgs.plain }), 'member card back: navy card with a black stripe, clear middle for the QR code, small emblem');
-  save('images/member-card-back-plus.png', memberCard({ face: false, plus: true, stripe: [40, 28, 10], ...cardArgs.plus }), 'upgraded member card back: gold card with a dark stripe and small emblem');
-  save('theme-one-imgs/member-card.png', memberCard({ face: true, ...cardArgs.one }), 'member card front, theme one: steel-blue card with pale blue monogram');
-  save('theme-two-imgs/member-card.png', memberCard({ face: true, ...cardArgs.two }), 'member card front, theme two: burgundy card with rose-gold monogram');
+  save('images/member-card.png', memberCard({ face: true, ...cardArgs.plain }), 'member card front: navy-black card, gold hairline border, monogram with ruled line, chip outline', { quantize: true });
+  save('images/member-card-plus.png', memberCard({ face: true, plus: true, ...cardArgs.plus }), 'upgraded member card front: champagne-gold card with dark monogram and plus mark', { quantize: true });
+  save('images/member-card-back.png', memberCard({ face: false, stripe: [2, 3, 6], ...cardArgs.plain }), 'member card back: navy card with a black stripe, clear middle for the QR code, small emblem', { quantize: true });
+  save('images/member-card-back-plus.png', memberCard({ face: false, plus: true, stripe: [40, 28, 10], ...cardArgs.plus }), 'upgraded member card back: gold card with a dark stripe and small emblem', { quantize: true });
+  save('theme-one-imgs/member-card.png', memberCard({ face: true, ...cardArgs.one }), 'member card front, theme one: steel-blue card with pale blue monogram', { quantize: true });
+  save('theme-two-imgs/member-card.png', memberCard({ face: true, ...cardArgs.two }), 'member card front, theme two: burgundy card with rose-gold monogram', { quantize: true });
 
   // ---- page icons (top of content cards): 256 px so they stay sharp at 13.5vh
   const page = (rel, glyph, what, t = B, under) => icon(rel, glyph, what, { size: 256, color: t.main, under });
@@ -1909,7 +1781,9 @@ function writeList() {
   }
   let md = '# Pictures\n\n';
   md += 'Drawn by `node tools/make-pictures.mjs`, which rewrites every file below (and this list). ';
-  md += 'All are the project\'s own drawings: dark navy and black grounds, gold line work; theme one uses steel blue, theme two rose gold.\n';
+  md += 'All are the project\'s own drawings: dark navy and black grounds, gold line work; theme one uses steel blue, theme two rose gold.\n\n';
+  md += 'PNGs are 256-colour palette files where that keeps their looks: exact when a drawing has no more colours, otherwise for line work, flat fills and dim grounds. ';
+  md += `The soft glows (the start-up screens, the about picture, the card tile) stay in full colour, since a palette bands them. JPEGs are written at quality ${JPEG_QUALITY}.\n`;
   for (const [folder, items] of groups) {
     md += `\n## ${folder}\n\n| File | Size (px) | Shows |\n|---|---|---|\n`;
     for (const m of items.sort((a, b) => a.path.localeCompare(b.path))) {

@@ -150,3 +150,19 @@ describe('request log, reset and state', () => {
     assert.deepEqual(attempts.map((a) => [a.otp, a.kind, a.status]), [[otp, 'renewal', 'pending']]);
   });
 });
+
+describe('reply delay setting', () => {
+  it('holds back every /api answer, as a slow network would', async () => {
+    const stub = await startTestStub({ replyDelayMs: 150 });
+    try {
+      for (const path of ['/room-types', '/nothing-here']) {
+        const started = Date.now();
+        const res = await stub.api('GET', path);
+        assert.ok(Date.now() - started >= 140, `${path} waited`);
+        assert.ok([200, 404].includes(res.status));
+      }
+    } finally {
+      await stub.close();
+    }
+  });
+});

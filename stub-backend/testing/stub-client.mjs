@@ -19,7 +19,7 @@ export function fakeBuild() {
 
 export async function startTestStub(options = {}) {
   const build = options.staticDir ? null : fakeBuild();
-  const stub = await startStub({ port: 0, quiet: true, staticDir: options.staticDir ?? build.dir });
+  const stub = await startStub({ port: 0, quiet: true, staticDir: options.staticDir ?? build.dir, replyDelayMs: options.replyDelayMs });
 
   async function call(method, path, { body, raw, token, headers = {} } = {}) {
     const init = { method, headers: { ...headers } };
