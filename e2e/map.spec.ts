@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { Stub } from './startup-support';
+import { expectAccessible } from './support/a11y';
 
 // A stand-in for the web map script that records what the app asks of it.
 const FAKE_MAPS_SCRIPT = `
@@ -50,9 +51,17 @@ test('with the map script the pop-up makes its one map at start and stays out of
   expect(area?.width).toBeGreaterThan(200);
   await expect(popup).not.toHaveClass(/show/);
   await expect(popup).toHaveCSS('opacity', '0');
+  // Hidden, it is out of reach of screen readers and of the keyboard.
+  await expect(popup).toHaveAttribute('aria-hidden', 'true');
+  await expect(popup).toHaveAttribute('inert', '');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'X' })).toHaveCount(0);
+  await expectAccessible(page);
   // Hidden behind the pages, it takes no taps.
   await page.getByText('English').click();
   await expect(page).toHaveURL(/\/activation$/);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expectAccessible(page);
 });
 
 test('without the map script the app starts as usual and nothing fails', async ({ page }) => {
@@ -62,5 +71,7 @@ test('without the map script the app starts as usual and nothing fails', async (
   await page.goto('/');
   await expect(page.getByText('Select Your Language')).toBeVisible();
   await expect(page.locator('app-google-map')).not.toHaveClass(/show/);
+  await expect(page.locator('app-google-map')).toHaveAttribute('aria-hidden', 'true');
   expect(errors).toEqual([]);
+  await expectAccessible(page);
 });

@@ -1,6 +1,8 @@
 import { expect, Page, test } from '@playwright/test';
-import { Stub, seedStorage } from './startup-support';
-import { expectBackInCardCorner, openInApp, shot } from './join-support';
+import { nextRestart, Stub, seedStorage } from './startup-support';
+import { expectBackInCardCorner, shot } from './join-support';
+import { expectAccessible } from './support/a11y';
+import { openInApp } from './support/in-app';
 
 let stub: Stub;
 
@@ -24,6 +26,8 @@ async function background(page: Page, host: string): Promise<string> {
 test('the privacy text handed over by the profile page, and the way back to it', async ({ page }) => {
   await signedIn(page);
   await openInApp(page, '/about-you');
+  await expect(page.locator('app-about-you app-swiper-container')).toHaveClass(/show/);
+  await expectAccessible(page);
   await page.locator('app-about-you').getByRole('button', { name: 'PRIVACY POLICY' }).click();
 
   await expect(page).toHaveURL(/\/privacy$/);
@@ -34,19 +38,23 @@ test('the privacy text handed over by the profile page, and the way back to it',
   await expect(viewer.locator('app-swiper-container')).toHaveClass(/show/);
   await expectBackInCardCorner(viewer.locator('app-content-container'));
   await shot(page, 'privacy-1-viewer.png');
+  await expectAccessible(page);
 
   await viewer.locator('app-back-to-home a').click();
   await expect(page).toHaveURL(/\/about-you$/);
   await expect(page.locator('app-about-you').getByText('Keep your details up to date.')).toBeVisible();
 });
 
-test('opened by its address with nothing handed over, the viewer draws no text', async ({ page }) => {
+test('opened in the app with nothing handed over, the viewer draws no text under the member\'s header', async ({ page }) => {
   await signedIn(page);
-  await page.goto('/privacy');
+  await openInApp(page, '/privacy');
   const viewer = page.locator('app-privacy');
   await expect(viewer.locator('app-background')).toBeAttached();
   await expect(viewer.locator('ion-footer app-share-tabs-bar')).toBeAttached();
   await expect(viewer.locator('app-content-container')).toHaveCount(0);
+  // The member record stayed: the header names the member and the expiry, not a bare "| Expiry".
+  await expect(viewer.locator('app-title-header .name')).toHaveText(/Mei Ling Chan.*\| Expiry\s+\w{3} \d{4}/);
+  await expectAccessible(page);
 });
 
 test('the welcome page greets the member by given name and leads home', async ({ page }) => {
@@ -58,17 +66,38 @@ test('the welcome page greets the member by given name and leads home', async ({
   await expect(welcome.getByText('Enjoy your privileges at Orvane.')).toBeVisible();
   expect(await background(page, 'app-welcome')).toContain('assets/images/bg-welcome.jpg');
   await shot(page, 'welcome-1-page.png');
+  await expectAccessible(page);
 
   await welcome.getByRole('button', { name: "LET'S GET STARTED" }).click();
   await expect(welcome).toHaveClass(/leaving/);
   await expect(page).toHaveURL(/\/home$/);
 });
 
-test('without a member the greeting has no name', async ({ page }) => {
-  // A new member: the start-up page stores the contents, then the wizard opens.
-  await page.goto('/');
-  await page.locator('.language-box-wrapper').getByText('English').click();
-  await expect(page).toHaveURL(/\/activation$/);
-  await openInApp(page, '/welcome');
-  await expect(page.locator('app-welcome .greeting')).toHaveText('Hi ,');
+test.describe('without the member record', () => {
+  for (const address of ['/privacy', '/welcome', '/about-you']) {
+    test(`${address} opened by its address goes through the start-up page`, async ({ page }) => {
+      await seedStorage(page, { jwt: await stub.token(), 'member_profile.is_filled': true });
+      const restart = nextRestart(page);
+      await page.goto(address);
+      await restart;
+      await expect(page).toHaveURL(/\/home$/);
+      // Now the start-up page has loaded the record, the page opens with it.
+      await openInApp(page, address);
+      await expect(page.locator('app-title-header .name, app-welcome .greeting').filter({ visible: true }).first()).toHaveText(/Mei Ling/);
+    });
+  }
+
+  test('a new member sent to the welcome page starts again and is asked for a language, not greeted with "Hi ,"', async ({ page }) => {
+    await page.goto('/');
+    await page.locator('.language-box-wrapper').getByText('English').click();
+    await expect(page).toHaveURL(/\/activation$/);
+    const restart = nextRestart(page);
+    await page.evaluate(() => {
+      history.pushState({}, '', '/welcome');
+      dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+    });
+    await restart;
+    await expect(page.getByText('Select Your Language')).toBeVisible();
+    await expect(page.locator('app-welcome')).toHaveCount(0);
+  });
 });

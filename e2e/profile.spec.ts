@@ -2,7 +2,9 @@ import { expect, Locator, Page, test } from '@playwright/test';
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { Stub, seedStorage, storedKeys } from './startup-support';
-import { builtKey, expectBackInCardCorner, openInApp, shot } from './join-support';
+import { builtKey, expectBackInCardCorner, shot } from './join-support';
+import { expectAccessible } from './support/a11y';
+import { openInApp } from './support/in-app';
 
 dayjs.extend(customParseFormat);
 
@@ -33,6 +35,7 @@ async function openProfile(page: Page, from = 'menu'): Promise<Locator> {
   await expect(card.getByText('Keep your details up to date.')).toBeVisible();
   await expect(page.locator('app-about-you app-swiper-container')).toHaveClass(/show/);
   await expect(card.locator('app-preference-form input[name="mobile_phone"]')).not.toHaveValue('');
+  await expectAccessible(page);
   return card;
 }
 
@@ -71,6 +74,7 @@ test('a save without a code: the language switches once the profile is saved, th
   expect(saved.body).toMatchObject({ otp: null, profile: { language: 'zh_HK', mobile_phone: '+85291234567' } });
   expect(saved.headers['authorization']).toMatch(/^Bearer /);
   await shot(page, 'profile-2-saved.png');
+  await expectAccessible(page);
   await expect(page).toHaveURL(/\/home/);
   const log = (await stub.requests()).map((r) => `${r.method} ${r.path}`);
   expect(log.slice(log.indexOf('POST /users/preferences'))).toEqual(expect.arrayContaining(['GET /static-contents', 'GET /users/me']));
@@ -88,6 +92,7 @@ test('a save that fails keeps the interface in the language the profile holds', 
   await expect(alert.locator('.alert-title')).toHaveText('We’re Nearly There');
   await expect(alert.locator('.alert-message li')).toHaveText('The email has already been taken.');
   await shot(page, 'profile-3-refused.png');
+  await expectAccessible(page);
   await alert.getByRole('button', { name: 'OK' }).click();
   await expect(card.getByRole('button', { name: 'UPDATE PREFERENCES' })).toBeVisible();
   await expect(page).toHaveURL(/\/about-you/);
@@ -101,6 +106,7 @@ test('deletion asks first: "No" keeps everything; "Yes" deletes, signs out and s
   const alert = page.locator('ion-alert');
   await expect(alert.locator('.alert-message')).toHaveText('Are you sure you would like to delete your account?');
   await shot(page, 'profile-4-delete.png');
+  await expectAccessible(page);
   await alert.getByRole('button', { name: 'No' }).click();
   await expect(alert).toHaveCount(0);
   expect((await stub.requests()).some((r) => r.path === '/users/delete/confirm')).toBe(false);
@@ -159,4 +165,58 @@ test("the bottom bar: this page's own entry does nothing; another fades the page
   await expect(page).toHaveURL(/\/about-you\?from=menu$/);
   await page.clock.runFor(1);
   await expect(page).toHaveURL(/\/e-gift$/);
+});
+
+test.describe('the tiles hold their labels', () => {
+  for (const size of [
+    { name: 'pixel-7', width: 412, height: 915 },
+    { name: 'small', width: 360, height: 640 },
+  ]) {
+    for (const language of ['en', 'zh_HK']) {
+      test(`${language} at ${size.width} x ${size.height}`, async ({ page }) => {
+        await page.setViewportSize(size);
+        await stub.state({ member: { profile: { language } } });
+        await page.goto('/');
+        await expect(page).toHaveURL(/\/home/);
+        await openInApp(page, '/about-you');
+        const card = page.locator('app-about-you app-content-container');
+        await expect(page.locator('app-about-you app-swiper-container')).toHaveClass(/show/);
+        await expect(card.locator('app-preference-form input[name="mobile_phone"]')).not.toHaveValue('');
+        await expectAccessible(page);
+        const tiles = card.locator('.tile');
+        await expect(card.locator('.special-date-tile .tile-name').nth(1)).toHaveText(language === 'en' ? 'WeddingAnniversary' : '結婚紀念日');
+        await card.locator('.special-date-row').scrollIntoViewIfNeeded();
+        await shot(page, `profile-tiles-${language}-${size.name}.png`);
+
+        // Every line of every label lies inside its tile's borders, and no line holds a lone character.
+        const faults = await tiles.evaluateAll((all) =>
+          all.flatMap((tile) => {
+            const edge = tile.getBoundingClientRect();
+            const border = parseFloat(getComputedStyle(tile).borderLeftWidth);
+            return Array.from(tile.querySelectorAll<HTMLElement>('.tile-name, .tile-value')).flatMap((label) => {
+              const text = label.textContent?.trim() ?? '';
+              const lines = new Map<number, number>();
+              const out: string[] = [];
+              const walker = document.createTreeWalker(label, NodeFilter.SHOW_TEXT);
+              for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+                for (let i = 0; i < (node.textContent ?? '').length; i++) {
+                  if (/\s/.test(node.textContent![i])) continue;
+                  const range = document.createRange();
+                  range.setStart(node, i);
+                  range.setEnd(node, i + 1);
+                  const box = range.getBoundingClientRect();
+                  if (box.left < edge.left + border - 0.5 || box.right > edge.right - border + 0.5) out.push(`"${text}" crosses its tile`);
+                  const line = Math.round(box.top);
+                  lines.set(line, (lines.get(line) ?? 0) + 1);
+                }
+              }
+              if (lines.size > 1 && [...lines.values()].includes(1)) out.push(`"${text}" leaves a lone character on a line`);
+              return [...new Set(out)];
+            });
+          }),
+        );
+        expect(faults).toEqual([]);
+      });
+    }
+  }
 });

@@ -9,6 +9,7 @@ import { routerOptions, routes } from './app-routing.module';
 import { DownloadPage } from './pages/download/download.page';
 import { DataService } from './shared/services/data.service';
 import { UserService } from './shared/services/user.service';
+import { UserRecord } from './shared/models/member';
 import { FakeDataService } from './shared/services/testing/fake-data.service';
 import { FakeUserService } from './shared/services/testing/fake-user.service';
 import { provideFakeNative } from './shared/native/testing/fake-native';
@@ -67,6 +68,8 @@ describe('route table', () => {
         { provide: UserService, useClass: FakeUserService },
       ],
     });
+    // A signed-in member, so the pages drawn from the member record open.
+    TestBed.inject(UserService).profile.next({ name: 'Mei Ling' } as UserRecord);
     const fixture = TestBed.createComponent(HostComponent);
     document.body.appendChild(fixture.nativeElement);
     router = TestBed.inject(Router);

@@ -1,5 +1,6 @@
 import { NgModule, inject } from '@angular/core';
 import { ExtraOptions, NavigationError, RedirectCommand, Router, RouterModule, Routes } from '@angular/router';
+import { memberGuard } from './shared/services/member.guard';
 
 export const routes: Routes = [
   { path: '', redirectTo: 'download', pathMatch: 'full' },
@@ -10,6 +11,7 @@ export const routes: Routes = [
   },
   {
     path: 'welcome',
+    canActivate: [memberGuard],
     loadChildren: () => import('./pages/welcome/welcome.module').then((m) => m.WelcomePageModule),
     data: { animation: 'WelcomePage' },
   },
@@ -40,6 +42,7 @@ export const routes: Routes = [
   },
   {
     path: 'about-you',
+    canActivate: [memberGuard],
     loadChildren: () => import('./pages/about-you/about-you.module').then((m) => m.AboutYouPageModule),
     data: { animation: 'AboutYouPage' },
   },
@@ -55,6 +58,7 @@ export const routes: Routes = [
   },
   {
     path: 'privacy',
+    canActivate: [memberGuard],
     loadChildren: () => import('./pages/privacy/privacy.module').then((m) => m.PrivacyPageModule),
     data: { animation: 'PrivacyPage' },
   },

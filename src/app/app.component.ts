@@ -20,6 +20,9 @@ import { PushService } from './shared/native/push.service';
 import { StorageService } from './shared/native/storage.service';
 import { parsePushDetail, pushRoute } from './shared/services/data/push-routing';
 
+/** The document's language tag for each interface language, so screen readers read Chinese as Chinese. */
+const DOCUMENT_LANG: Record<string, string> = { en: 'en', zh_HK: 'zh-Hant-HK' };
+
 /** How long the splash waits for a push set-up that never answers. */
 const PUSH_SETUP_BOUND_MS = 5000;
 
@@ -55,6 +58,7 @@ export class AppComponent {
     this.initializeApp();
     this.translate.setFallbackLang('en');
     this.global.defaultLang = 'en';
+    this.translate.onLangChange.subscribe(({ lang }) => (this.doc.documentElement.lang = DOCUMENT_LANG[lang] ?? lang));
     void this.global.getLang().then((lang) => this.translate.use(lang));
     if (environment.matomo_exist) {
       this.loadMatomoScript();

@@ -38,6 +38,7 @@ describe('ErrorPage', () => {
           useValue: {
             profile: new BehaviorSubject(null),
             clearJwt: async () => void calls.push('clearJwt'),
+            getTheme: async () => null,
           },
         },
         { provide: NavController, useValue: { navigateRoot: async (url: string) => void calls.push(`root ${url}`) } },
@@ -81,6 +82,15 @@ describe('ErrorPage', () => {
     expect(text('.error-contact')).toBe(en.error.contact);
     expect(text('.relogin')).toBe('REACTIVATE');
     expect(el.querySelector('.general-explain')).toBeNull();
+  });
+
+  it.each([422, 432])('code %s: the scrolling text is a region named by its heading, reachable by keyboard, with the arrow under it', (code) => {
+    show({ code, reason: 'Account has been activated in other device' });
+    const block = el.querySelector('.scroll-wrapper') as HTMLElement;
+    expect(block.getAttribute('tabindex')).toBe('0');
+    expect(block.getAttribute('role')).toBe('region');
+    expect(el.querySelector('#' + block.getAttribute('aria-labelledby'))?.textContent?.trim()).toBe('Oops!');
+    expect(block.nextElementSibling?.localName).toBe('app-scroll-indicator');
   });
 
   it('shows a list of field errors as a list, sanitised', () => {

@@ -1,5 +1,6 @@
 import { Component, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { SharedModule } from '../shared.module';
 
 @Component({
@@ -13,6 +14,15 @@ import { SharedModule } from '../shared.module';
 class HostComponent {
   shown = true;
 }
+
+@Component({
+  template: `<ion-select id="plain"></ion-select>
+    <ion-select id="fixed" cancelText="Dismiss" okText="Okay"></ion-select>
+    <ion-select id="half" okText="Okay"></ion-select>`,
+  imports: [SharedModule],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+})
+class ButtonsHostComponent {}
 
 /** Stands in for the select's own rendering: an arrow icon and a faded placeholder. */
 function drawSelect(host: HTMLElement, parts: { icon: boolean; placeholder: boolean }): ShadowRoot {
@@ -29,7 +39,11 @@ describe('SelectsDirective', () => {
 
   beforeEach(() => {
     vi.useFakeTimers();
-    TestBed.configureTestingModule({ imports: [HostComponent] });
+    TestBed.configureTestingModule({ imports: [HostComponent], providers: [provideTranslateService({ fallbackLang: 'en', lang: 'en' })] });
+    const translate = TestBed.inject(TranslateService);
+    translate.setTranslation('en', { cancel: 'Cancel', confirm: 'Confirm' });
+    translate.setTranslation('zh_HK', { cancel: '取消', confirm: '確認' });
+    translate.use('en');
     fixture = TestBed.createComponent(HostComponent);
     fixture.detectChanges();
     select = fixture.nativeElement.querySelector('#select');
@@ -67,5 +81,21 @@ describe('SelectsDirective', () => {
     expect(vi.getTimerCount()).toBe(0);
     vi.advanceTimersByTime(300);
     expect(root.querySelector('.select-icon')).not.toBeNull();
+  });
+
+  it('gives the buttons the texts of the interface language where the template names none, and follows a switch', () => {
+    type Texts = { cancelText?: string; okText?: string };
+    const host = TestBed.createComponent(ButtonsHostComponent);
+    host.detectChanges();
+    const texts = (id: string): Texts => {
+      const el = host.nativeElement.querySelector('#' + id) as HTMLElement & Texts;
+      return { cancelText: el.cancelText, okText: el.okText };
+    };
+    expect(texts('plain')).toEqual({ cancelText: 'Cancel', okText: 'Confirm' });
+    TestBed.inject(TranslateService).use('zh_HK');
+    expect(texts('plain')).toEqual({ cancelText: '取消', okText: '確認' });
+    // Texts the template gives stay as written (the UI kit's own binding sets them).
+    expect(texts('fixed')).toEqual({ cancelText: undefined, okText: undefined });
+    expect(texts('half')).toEqual({ cancelText: '取消', okText: undefined });
   });
 });

@@ -84,6 +84,21 @@ describe('GoogleMapComponent', () => {
     expect(el.querySelector('.map-title')?.textContent).toBe('Later');
   });
 
+  it('is out of reach of screen readers and the keyboard while hidden, and a dialog named by its heading while shown', () => {
+    const el = create();
+    const reach = () => ({ hidden: el.getAttribute('aria-hidden'), inert: el.hasAttribute('inert') });
+    expect(reach()).toEqual({ hidden: 'true', inert: true });
+
+    write('Harbour Grill', { lat: 1, lng: 2 }, '');
+    expect(reach()).toEqual({ hidden: null, inert: false });
+    const dialog = el.querySelector('[role="dialog"]') as HTMLElement;
+    expect(el.querySelector('#' + dialog.getAttribute('aria-labelledby'))?.textContent).toBe('Harbour Grill');
+
+    (el.querySelector('.map-close') as HTMLElement).click();
+    fixture.detectChanges();
+    expect(reach()).toEqual({ hidden: 'true', inert: true });
+  });
+
   it('never shows, and fails nothing, without the map script', () => {
     create(false);
     write('A', { lat: 1, lng: 2 }, 'info');

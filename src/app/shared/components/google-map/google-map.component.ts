@@ -12,6 +12,14 @@ import { MapsScriptService } from '../../native/maps-script.service';
 })
 export class GoogleMapComponent implements AfterViewInit, OnDestroy {
   @HostBinding('class.show') isShow = false;
+
+  // Hidden, it lies behind the pages: neither screen readers nor the keyboard may reach it.
+  @HostBinding('attr.aria-hidden') get hiddenFromReaders(): 'true' | null {
+    return this.isShow ? null : 'true';
+  }
+  @HostBinding('attr.inert') get inert(): '' | null {
+    return this.isShow ? null : '';
+  }
   @ViewChild('mapArea', { static: true }) mapArea!: ElementRef<HTMLElement>;
 
   private subscription?: Subscription;

@@ -334,6 +334,30 @@ describe('PreferenceFormComponent', () => {
     });
   });
 
+  describe('names for screen readers', () => {
+    it.each(['en', 'zh_HK'] as const)('in %s every text field is named by the heading above it', async (lang) => {
+      await make(lang);
+      const inputs = Array.from(el().querySelectorAll<HTMLInputElement>('input.text-field'));
+      expect(inputs.map((i) => i.name)).toEqual(['first_name', 'last_name', 'mobile_phone', 'mobile_phone_confirm', 'email', 'email_confirm']);
+      for (const input of inputs) {
+        const heading = input.previousElementSibling as HTMLElement;
+        expect(heading.localName).toBe('h3');
+        expect(input.getAttribute('aria-label')).toBe(heading.textContent?.trim());
+      }
+    });
+
+    it('each interest switch is named by its title as plain text', async () => {
+      await make('en');
+      const names = Array.from(el().querySelectorAll('.interest-toggle')).map((t) => t.getAttribute('aria-label'));
+      expect(names).toEqual(['Chinese Cuisine', 'Japanese Cuisine', 'Wine & Spirits']);
+    });
+
+    it('the special-date picker is named by the heading of the dates', async () => {
+      await make('zh_HK', { showSpecialDate: true });
+      expect(el().querySelector('ion-modal.special-date-picker')?.getAttribute('aria-label')).toBe('特別日子');
+    });
+  });
+
   describe('the special-date picker keeps every date real', () => {
     afterEach(() => vi.useRealTimers());
 

@@ -181,6 +181,7 @@ export class PreferenceFormComponent implements OnInit, OnDestroy {
   heldMember: UserRecord | null = null;
   picker?: PickerState;
 
+  private readonly interestNames = new Map<string, string>();
   private clubListening = false;
   private readonly subscriptions = new Subscription();
   private clubTimer?: ReturnType<typeof setTimeout>;
@@ -347,6 +348,18 @@ export class PreferenceFormComponent implements OnInit, OnDestroy {
   notificationIcon(choice: (typeof NOTIFICATION_CHOICES)[number]): string {
     const active = this.form.notification === choice.value ? '-active' : '';
     return `assets/icon/${choice.icon}${active}.png`;
+  }
+
+  /** The interest's title as plain text: the name of its switch for screen readers. */
+  interestName(item: InterestOption): string {
+    let name = this.interestNames.get(item.title);
+    if (name === undefined) {
+      // A parsed document runs nothing; only its text is read.
+      const doc = new DOMParser().parseFromString(item.title, 'text/html');
+      name = (doc.body.textContent ?? '').replace(/\s+/g, ' ').trim();
+      this.interestNames.set(item.title, name);
+    }
+    return name;
   }
 
   onInterestToggle(item: InterestOption): void {

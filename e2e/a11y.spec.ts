@@ -1,0 +1,161 @@
+import { expect, Locator, Page, test } from '@playwright/test';
+import { Stub, seedStorage } from './startup-support';
+import { shot } from './join-support';
+import { expectAccessible } from './support/a11y';
+import { openInApp } from './support/in-app';
+
+let stub: Stub;
+
+test.beforeEach(async ({ request }) => {
+  stub = new Stub(request);
+  await stub.reset();
+});
+
+const SIZES = [
+  { name: 'pixel-7', width: 412, height: 915 },
+  { name: 'small', width: 360, height: 640 },
+];
+
+/** How `inner` lies in the visible part of `outer`: wholly inside, or not. */
+async function whollyInside(inner: Locator, outer: Locator): Promise<boolean> {
+  const [a, b] = await Promise.all([inner.boundingBox(), outer.evaluate((el) => el.getBoundingClientRect().toJSON() as DOMRect)]);
+  if (!a) return false;
+  return a.y >= b.top - 0.5 && a.y + a.height <= b.bottom + 0.5 && a.x >= b.left - 0.5 && a.x + a.width <= b.right + 0.5;
+}
+
+test.describe('the error page shows its whole text', () => {
+  const VARIANTS = [
+    { name: 'reason', last: '.relogin' },
+    { name: 'general', last: '.general-explain' },
+  ];
+  for (const size of SIZES) {
+    for (const lang of ['en', 'zh_HK']) {
+      for (const variant of VARIANTS) {
+        test(`${variant.name} words, ${lang}, ${size.width} x ${size.height}`, async ({ page }) => {
+          await page.setViewportSize(size);
+          if (variant.name === 'reason') await stub.state({ scenario: 'activated-elsewhere' });
+          else await stub.override({ method: 'GET', path: '/users/me', status: 500, body: { error: 'boom' }, times: -1 });
+          await seedStorage(page, { jwt: await stub.token(), lang });
+          await page.goto('/');
+          await expect(page).toHaveURL(/\/error$/);
+
+          const text = page.getByRole('region', { name: 'Oops!' });
+          await expect(text).toHaveAttribute('tabindex', '0');
+          const last = text.locator(variant.last);
+          await expect(last).toBeVisible();
+          await expectAccessible(page);
+          await shot(page, `error-${variant.name}-${lang}-${size.name}-top.png`);
+
+          // More text than the card shows: the arrow says so.
+          const overflows = await text.evaluate((el) => el.scrollHeight > el.clientHeight + 1);
+          expect(overflows).toBe(true);
+          await expect(page.locator('app-error app-scroll-indicator .scroll-arrow')).toBeVisible();
+          expect(await whollyInside(last, text)).toBe(false);
+
+          // The keyboard scrolls the focused text to its end, where the last line (or REACTIVATE) shows whole.
+          await text.focus();
+          await page.keyboard.press('End');
+          await expect.poll(() => text.evaluate((el) => el.scrollTop + el.clientHeight + 1 >= el.scrollHeight)).toBe(true);
+          await expect.poll(() => whollyInside(last, text)).toBe(true);
+          const hit = await last.evaluate((el) => {
+            const box = el.getBoundingClientRect();
+            return el.contains(document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2));
+          });
+          expect(hit).toBe(true);
+          await shot(page, `error-${variant.name}-${lang}-${size.name}-end.png`);
+        });
+      }
+    }
+  }
+
+  test('REACTIVATE, reached at the end of the text on a small phone, opens the wizard', async ({ page }) => {
+    await page.setViewportSize(SIZES[1]);
+    await stub.state({ scenario: 'activated-elsewhere' });
+    await seedStorage(page, { jwt: await stub.token() });
+    await page.goto('/');
+    const text = page.getByRole('region', { name: 'Oops!' });
+    await text.focus();
+    await page.keyboard.press('End');
+    await expect.poll(() => whollyInside(text.getByRole('button', { name: 'REACTIVATE' }), text)).toBe(true);
+    await text.getByRole('button', { name: 'REACTIVATE' }).click();
+    await expect(page).toHaveURL(/\/activation$/);
+  });
+});
+
+/** The signed-in member on the profile page, in the language the member's record holds. */
+async function profileIn(page: Page, language: string): Promise<Locator> {
+  await stub.state({ member: { profile: { language } } });
+  await seedStorage(page, { jwt: await stub.token(), 'member_profile.is_filled': true, 'new_member.profile': { preferences: [], profile: {} } });
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/home/);
+  await openInApp(page, '/about-you');
+  const card = page.locator('app-about-you app-content-container');
+  await expect(page.locator('app-about-you app-swiper-container')).toHaveClass(/show/);
+  await expect(card.locator('app-preference-form input[name="mobile_phone"]')).not.toHaveValue('');
+  return card;
+}
+
+/** The texts of the buttons an overlay shows. */
+function buttonTexts(overlay: Locator): Promise<string[]> {
+  return overlay.getByRole('button').evaluateAll((all) => all.map((b) => (b.textContent ?? '').trim()).filter(Boolean));
+}
+
+const LATIN = /[A-Za-z]/;
+
+test.describe('the Chinese run', () => {
+  test('the district lists, the special-date picker and the alerts read Chinese', async ({ page }) => {
+    const card = await profileIn(page, 'zh_HK');
+    await expectAccessible(page);
+
+    for (const tile of ['.home-tile', '.work-tile']) {
+      await card.locator(tile).click();
+      const list = page.locator('ion-alert');
+      await expect(list.locator('.alert-radio-label').first()).toBeVisible();
+      expect(await buttonTexts(list.locator('.alert-button-group'))).toEqual(['取消', '確認']);
+      for (const label of await list.locator('.alert-radio-label').allTextContents()) expect(label).not.toMatch(LATIN);
+      await expectAccessible(page);
+      await shot(page, `zh-list${tile}.png`);
+      await list.getByRole('button', { name: '取消' }).click();
+      await expect(list).toHaveCount(0);
+    }
+
+    // The third date says "No Thanks", so it can be picked again.
+    await card.locator('.special-date-tile').nth(2).click();
+    const picker = page.getByRole('dialog', { name: '特別日子' });
+    await expect(picker).toBeVisible();
+    expect(await buttonTexts(page.locator('ion-modal.special-date-picker .picker-toolbar'))).toEqual(['取消', '確認']);
+    await expectAccessible(page);
+    await shot(page, 'zh-special-date-picker.png');
+    await page.locator('ion-modal.special-date-picker').getByRole('button', { name: '取消' }).click();
+    await expect(page.locator('ion-modal.special-date-picker .picker-sheet')).toHaveCount(0);
+
+    await card.getByRole('button', { name: '刪除我的帳戶' }).click();
+    const alert = page.locator('ion-alert');
+    await expect(alert.locator('.alert-message')).toHaveText('您確定要刪除您的帳戶嗎？');
+    expect(await buttonTexts(alert)).toEqual(['否', '是']);
+    await expectAccessible(page);
+    await alert.getByRole('button', { name: '否' }).click();
+    await expect(alert).toHaveCount(0);
+  });
+
+  test('<html lang> follows the interface language at start and at each switch', async ({ page }) => {
+    const html = page.locator('html');
+    await page.goto('/');
+    await expect(page.getByText('Select Your Language')).toBeVisible();
+    await expect(html).toHaveAttribute('lang', 'en');
+    await page.locator('.language-box-wrapper').getByText('繁體').click();
+    await expect(page).toHaveURL(/\/activation$/);
+    await expect(html).toHaveAttribute('lang', 'zh-Hant-HK');
+  });
+
+  test('a member in Chinese switches the profile to English: <html lang> follows the save', async ({ page }) => {
+    const card = await profileIn(page, 'zh_HK');
+    const html = page.locator('html');
+    await expect(html).toHaveAttribute('lang', 'zh-Hant-HK');
+    await card.locator('.language-row ion-toggle').click();
+    await card.getByRole('button', { name: '更新資料' }).click();
+    const alert = page.locator('ion-alert');
+    await expect(alert.locator('.alert-title')).toHaveText('Thank You!');
+    await expect(html).toHaveAttribute('lang', 'en');
+  });
+});
