@@ -26,6 +26,8 @@ import { KeypadComponent } from './components/keypad/keypad.component';
 import { DigitContainerComponent } from './components/digit-container/digit-container.component';
 import { KeyboardOverlayComponent } from './components/keyboard-overlay/keyboard-overlay.component';
 import { PreferenceFormComponent } from './components/preference-form/preference-form.component';
+import { FrameCardComponent } from './components/page-frame/frame-card.component';
+import { PageFrameComponent } from './components/page-frame/page-frame.component';
 
 // Widgets and directives every page is built from. Provides no services.
 const declarations = [
@@ -52,6 +54,8 @@ const declarations = [
   DigitContainerComponent,
   KeyboardOverlayComponent,
   PreferenceFormComponent,
+  FrameCardComponent,
+  PageFrameComponent,
   // widgets and directives are listed here as they are written
 ];
 

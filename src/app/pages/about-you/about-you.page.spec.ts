@@ -233,6 +233,17 @@ describe('AboutYouPage', () => {
     expect(navigated).toEqual(['/home']);
   });
 
+  it('a back corner tap during the fade after a save wins: one navigation, to the way back', async () => {
+    from = 'menu';
+    await create();
+    formGives(preference('+85291234567', 'en'));
+    await page.verifyBeforeUpdatePreference();
+    await vi.advanceTimersByTimeAsync(300);
+    (fixture.nativeElement.querySelector('app-back-to-home a') as HTMLElement).click();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(navigated).toEqual(['/menu']);
+  });
+
   it('a save that fails keeps the language the profile holds and stays on the page', async () => {
     await create();
     formGives(preference('+85291234567', 'zh_HK'));
@@ -240,7 +251,7 @@ describe('AboutYouPage', () => {
     data.errorRecord = { code: 422, reason: '<ul text-left><li>taken</li></ul>' };
     await page.verifyBeforeUpdatePreference();
     expect(translate.getCurrentLang()).toBe('en');
-    expect(data.argsOf('presentAlert')).toEqual([['<ul text-left><li>taken</li></ul>', TEXTS.error.title, ['OK']]]);
+    expect(data.argsOf('presentAlert')).toEqual([['<ul text-left><li>taken</li></ul>', TEXTS.error.title, undefined]]);
     await vi.advanceTimersByTimeAsync(1000);
     expect(navigated).toEqual([]);
     expect(page.isReady).toBe(true);
@@ -299,7 +310,7 @@ describe('AboutYouPage', () => {
       await page.verifyBeforeUpdatePreference();
       alerts.shown[0].buttons[1].handler?.({ otp: '000000' });
       await vi.advanceTimersByTimeAsync(0);
-      expect(data.argsOf('presentAlert')).toEqual([[TEXTS.error.incorrect_profile_otp, 'Mobile Verification', ['OK']]]);
+      expect(data.argsOf('presentAlert')).toEqual([[TEXTS.error.incorrect_profile_otp, 'Mobile Verification', undefined]]);
       expect(data.count('submitPreference')).toBe(0);
     });
 
@@ -341,7 +352,7 @@ describe('AboutYouPage', () => {
       await vi.advanceTimersByTimeAsync(1000);
       expect(user.count('logout')).toBe(0);
       expect(user.jwt).toBe('T');
-      expect(data.argsOf('presentAlert')[1]).toEqual(['', TEXTS.error.title, ['OK']]);
+      expect(data.argsOf('presentAlert')[1]).toEqual(['', TEXTS.error.title, undefined]);
       expect(navigated).toEqual([]);
     });
   });

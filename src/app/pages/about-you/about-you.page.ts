@@ -1,4 +1,4 @@
-import { Component, HostBinding, OnDestroy, OnInit, ViewChild } from '@angular/core';
+import { Component, Inject, OnDestroy, OnInit, ViewChild } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { AlertController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
@@ -7,10 +7,12 @@ import { environment } from '../../../environments/environment';
 import { ContentItem } from '../../shared/models/contents';
 import { UserRecord } from '../../shared/models/member';
 import { Preference } from '../../shared/models/preference';
-import { MenuItem } from '../../shared/models/shared-state';
+import { PAGE_FRAME_SETTINGS, PageFrameSettings } from '../../shared/components/page-frame/page-frame-settings';
+import { ThemedPage } from '../../shared/components/page-frame/themed-page';
 import { PreferenceFormComponent } from '../../shared/components/preference-form/preference-form.component';
-import { BarHostService } from '../../shared/services/bar-host.service';
 import { DataService } from '../../shared/services/data.service';
+import { instantText } from '../../shared/services/data/texts';
+import { PendingLeave } from '../../shared/services/pending-leave';
 import { UserService } from '../../shared/services/user.service';
 import { memberDates } from './member-dates';
 
@@ -34,16 +36,14 @@ export function sameMobile(a: string | null | undefined, b: string | null | unde
   selector: 'app-about-you',
   templateUrl: './about-you.page.html',
   styleUrls: ['../page-card.scss', './about-you.page.scss'],
+  providers: [PendingLeave],
   standalone: false,
 })
-export class AboutYouPage implements OnInit, OnDestroy {
+export class AboutYouPage extends ThemedPage implements OnInit, OnDestroy {
   @ViewChild(PreferenceFormComponent) preferenceForm?: PreferenceFormComponent;
-  @HostBinding('class.theme-one') themeOne = false;
-  @HostBinding('class.theme-two') themeTwo = false;
 
   info?: ContentItem;
   menu?: ContentItem;
-  menu_list: MenuItem[] = [];
   backToUrl = '/home';
   member: UserRecord | null = null;
   expiry_date = '';
@@ -52,13 +52,8 @@ export class AboutYouPage implements OnInit, OnDestroy {
   isReady = false;
   icon = 'assets/images/icon-heart.png';
 
-  readonly title_header = environment.title_headee_exist;
-  readonly bottom_menu = environment.bottom_menu_bar_exist;
-  readonly back_to_home_exist = environment.back_to_home_exist;
-  readonly window_frame_exist = environment.window_frame_exist;
-  readonly pageTransitionTime = environment.pageTransitionTime;
+  readonly pageTransitionTime: number;
   readonly aboutYouShowExpiryAtTierOne = environment.aboutYouShowExpiryAtTierOne;
-  readonly fixedBackground = environment.all_section_fixed_background_image ? environment.fixed_background_image_path : null;
   update_profile_need_otp: boolean = environment.update_profile_need_otp;
   suppAccHideSpecialDate: boolean = environment.suppAccHideSpecialDate;
 
@@ -70,27 +65,23 @@ export class AboutYouPage implements OnInit, OnDestroy {
   constructor(
     private readonly dataService: DataService,
     private readonly userService: UserService,
-    private readonly barHost: BarHostService,
     private readonly router: Router,
     private readonly route: ActivatedRoute,
     private readonly alertController: AlertController,
     private readonly translate: TranslateService,
-  ) {}
+    private readonly pending: PendingLeave,
+    @Inject(PAGE_FRAME_SETTINGS) settings: PageFrameSettings,
+  ) {
+    super();
+    this.pageTransitionTime = settings.pageTransitionTime;
+  }
 
   ngOnInit(): void {
-    void this.userService.getTheme().then(
-      (theme) => {
-        if (theme === 'theme_one' || theme === 'theme_two') {
-          this.icon = ICONS[theme];
-          this.themeOne = theme === 'theme_one';
-          this.themeTwo = theme === 'theme_two';
-        }
-      },
-      () => undefined,
-    );
+    void this.theme.then((theme) => {
+      if (theme) this.icon = ICONS[theme];
+    });
     void this.dataService.getMenuContent('About You').then((item) => (this.menu = item), () => undefined);
     this.subscriptions.add(this.userService.profile.subscribe((record) => this.onMember(record)));
-    void this.barHost.getMenuList().then((list) => (this.menu_list = list));
     const from = this.route.snapshot.queryParamMap.get('from');
     this.backToUrl = from ? '/' + from : '/home';
   }
@@ -114,9 +105,9 @@ export class AboutYouPage implements OnInit, OnDestroy {
     );
   }
 
-  /** Background: the fixed one, else the menu item's, else the page text's, else the default. */
+  /** Background: the menu item's, else the page text's, else the default (the frame puts the fixed one first). */
   get backgroundImage(): string {
-    return this.fixedBackground ?? this.menu?.image?.path ?? this.info?.image?.path ?? 'assets/images/bg-about-you.jpg';
+    return this.menu?.image?.path ?? this.info?.image?.path ?? 'assets/images/bg-about-you.jpg';
   }
 
   get showExpiry(): boolean {
@@ -139,7 +130,7 @@ export class AboutYouPage implements OnInit, OnDestroy {
       const value = await form.getValue();
       const id = member?.id ?? 0;
       await this.dataService.attempVerifyOtp(PROFILE_OTP_EVENT, id, value.profile.mobile_phone ?? '');
-      await this.presentOTPAlert(id, this.text('about_you.input_otp'));
+      await this.presentOTPAlert(id, instantText(this.translate, 'about_you.input_otp'));
     } catch (failure) {
       await this.onFailure(failure);
     } finally {
@@ -151,15 +142,15 @@ export class AboutYouPage implements OnInit, OnDestroy {
   async presentOTPAlert(id: number, message: string): Promise<void> {
     let sent = false;
     const alert = await this.alertController.create({
-      header: this.text('about_you.otp_title'),
+      header: instantText(this.translate, 'about_you.otp_title'),
       message,
       cssClass: 'alert-custom',
       backdropDismiss: false,
-      inputs: [{ name: 'otp', type: 'text', placeholder: this.text('about_you.input') }],
+      inputs: [{ name: 'otp', type: 'text', placeholder: instantText(this.translate, 'about_you.input') }],
       buttons: [
-        { text: this.text('about_you.cancel'), role: 'cancel' },
+        { text: instantText(this.translate, 'about_you.cancel'), role: 'cancel' },
         {
-          text: this.text('about_you.submit'),
+          text: instantText(this.translate, 'about_you.submit'),
           handler: (data: { otp?: string } | undefined) => {
             const code = data?.otp ?? '';
             if (code.trim() === '') return false;
@@ -188,7 +179,11 @@ export class AboutYouPage implements OnInit, OnDestroy {
       this.dataService.dismissLoading();
       // Only a saved profile changes the language: a refused save leaves the one the profile holds.
       if (value.profile.language) await this.useLanguage(value.profile.language);
-      await this.dataService.presentAlert(this.text('about_you.success'), this.text('about_you.thank_you'), [this.text('ok')]);
+      await this.dataService.presentAlert(
+        instantText(this.translate, 'about_you.success'),
+        instantText(this.translate, 'about_you.thank_you'),
+        [instantText(this.translate, 'ok')],
+      );
       await this.dataService.getStaticContents();
       await this.userService.me();
       this.leave('/home');
@@ -198,9 +193,10 @@ export class AboutYouPage implements OnInit, OnDestroy {
   }
 
   onDeleteUser(): Promise<void> {
-    return this.dataService.presentAlert(this.text('about_you.delete_user_info'), this.text('about_you.delete_user'), [
-      { text: this.text('about_you.decline'), role: 'cancel' },
-      { text: this.text('about_you.confirm'), handler: () => void this.deleteAccount() },
+    const text = (key: string) => instantText(this.translate, key);
+    return this.dataService.presentAlert(text('about_you.delete_user_info'), text('about_you.delete_user'), [
+      { text: text('about_you.decline'), role: 'cancel' },
+      { text: text('about_you.confirm'), handler: () => void this.deleteAccount() },
     ]);
   }
 
@@ -215,15 +211,7 @@ export class AboutYouPage implements OnInit, OnDestroy {
     await this.router.navigateByUrl('/privacy');
   }
 
-  onEvents(name: string): void {
-    void this.barHost.goEntry(name, this.menu_list, () => (this.isReady = false));
-  }
-
-  onMorePage(): void {
-    void this.barHost.goMore(() => (this.isReady = false));
-  }
-
-  /** The back anchor and the header open their address themselves; the page only fades out. */
+  /** The back corner, the header and the bar open their addresses themselves; the page only fades out. */
   onBack(): void {
     this.isReady = false;
   }
@@ -242,9 +230,9 @@ export class AboutYouPage implements OnInit, OnDestroy {
     try {
       await this.dataService.verifyOtp(PROFILE_OTP_EVENT, id, code);
     } catch (failure) {
-      const record = this.dataService.defaultErrorHandler(failure, true);
-      const reason = record?.reason === INVALID_PROFILE_OTP ? this.text('error.incorrect_profile_otp') : (record?.reason ?? '');
-      await this.dataService.presentAlert(reason, this.text('about_you.otp_title'), [this.text('ok')]);
+      await this.dataService.alertFailure(failure, instantText(this.translate, 'about_you.otp_title'), (reason) =>
+        reason === INVALID_PROFILE_OTP ? instantText(this.translate, 'error.incorrect_profile_otp') : reason,
+      );
       return;
     }
     await this.onUpdatePreference(code);
@@ -262,22 +250,16 @@ export class AboutYouPage implements OnInit, OnDestroy {
   }
 
   private async onFailure(failure: unknown): Promise<void> {
-    this.dataService.dismissLoading();
-    const reason = this.dataService.defaultErrorHandler(failure, true)?.reason ?? '';
-    await this.dataService.presentAlert(reason, this.text('error.title'), [this.text('ok')]);
+    await this.dataService.alertFailure(failure, instantText(this.translate, 'error.title'));
   }
 
   private leave(url: string): void {
     this.isReady = false;
-    setTimeout(() => void this.router.navigateByUrl(url), this.pageTransitionTime);
+    void this.pending.leave(url, this.pageTransitionTime);
   }
 
   /** Switches the interface, once its texts are there, so that the next alert speaks the new language. */
   private async useLanguage(language: string): Promise<void> {
     await lastValueFrom(this.translate.use(language), { defaultValue: undefined }).catch(() => undefined);
-  }
-
-  private text(key: string): string {
-    return String(this.translate.instant(key));
   }
 }

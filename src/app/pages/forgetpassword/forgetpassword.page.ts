@@ -1,9 +1,10 @@
 import { Component } from '@angular/core';
-import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { environment } from '../../../environments/environment';
 import { ContentItem } from '../../shared/models/contents';
 import { DataService } from '../../shared/services/data.service';
+import { instantText } from '../../shared/services/data/texts';
+import { PendingLeave } from '../../shared/services/pending-leave';
 
 const DEFAULT_BACKGROUND = 'assets/images/bg-herobackground.jpg';
 const FADE_IN_DELAY = 400;
@@ -15,7 +16,8 @@ const FADE_IN_DELAY = 400;
 @Component({
   selector: 'app-forgetpassword',
   templateUrl: './forgetpassword.page.html',
-  styleUrls: ['./forgetpassword.page.scss'],
+  styleUrls: ['../page-card.scss', './forgetpassword.page.scss'],
+  providers: [PendingLeave],
   standalone: false,
 })
 export class ForgetpasswordPage {
@@ -25,22 +27,17 @@ export class ForgetpasswordPage {
   isReady = false;
   readonly transition_time = 600;
   readonly mobie_country_code = environment.country_code ?? '';
-  readonly titleHeader = environment.title_headee_exist;
-  readonly backExist = environment.back_to_home_exist;
-  readonly frameExist = environment.window_frame_exist;
-  private readonly fixedBackground = environment.all_section_fixed_background_image
-    ? environment.fixed_background_image_path
-    : null;
   private showTimer?: ReturnType<typeof setTimeout>;
 
   constructor(
     private readonly dataService: DataService,
-    private readonly router: Router,
     private readonly translate: TranslateService,
+    private readonly pending: PendingLeave,
   ) {}
 
+  /** The frame puts the build's fixed background before this one. */
   get backgroundImage(): string {
-    return this.fixedBackground ?? (this.info?.[0]?.image?.path || DEFAULT_BACKGROUND);
+    return this.info?.[0]?.image?.path || DEFAULT_BACKGROUND;
   }
 
   get content(): ContentItem | undefined {
@@ -82,9 +79,7 @@ export class ForgetpasswordPage {
     try {
       await this.dataService.resetUserPassword(mobile);
     } catch (failure) {
-      const record = this.dataService.defaultErrorHandler(failure, true);
-      this.dataService.dismissLoading();
-      await this.dataService.presentAlert(record?.reason ?? '');
+      await this.dataService.alertFailure(failure);
       return;
     }
     this.dataService.dismissLoading();
@@ -97,10 +92,10 @@ export class ForgetpasswordPage {
 
   private leave(): void {
     this.isReady = false;
-    setTimeout(() => void this.router.navigateByUrl('activation'), this.transition_time);
+    void this.pending.leave('activation', this.transition_time);
   }
 
   private alertFormat(): Promise<void> {
-    return this.dataService.presentAlert(String(this.translate.instant('error.tel_format')));
+    return this.dataService.presentAlert(instantText(this.translate, 'error.tel_format'));
   }
 }

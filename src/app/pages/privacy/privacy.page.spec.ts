@@ -1,7 +1,9 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { Router, provideRouter } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
+import { ShareTabsBarComponent } from '../../shared/components/share-tabs-bar/share-tabs-bar.component';
 import { StorageService } from '../../shared/native/storage.service';
 import { provideFakeNative } from '../../shared/native/testing/fake-native';
 import { DataService } from '../../shared/services/data.service';
@@ -59,6 +61,7 @@ describe('PrivacyPage', () => {
   });
 
   const el = () => fixture.nativeElement as HTMLElement;
+  const bar = () => fixture.debugElement.query(By.directive(ShareTabsBarComponent)).componentInstance as ShareTabsBarComponent;
 
   it('without a record draws no text area', () => {
     expect(el().querySelector('.privacy-text')).toBeNull();
@@ -91,7 +94,7 @@ describe('PrivacyPage', () => {
   });
 
   it('any bar entry opens the home carousel at that entry, even one with its own page', async () => {
-    page.onEvents('About You');
+    bar().goEventsPage.emit('About You');
     await vi.advanceTimersByTimeAsync(600);
     expect(navigated).toEqual(['/home?home_id=1']);
   });

@@ -41,6 +41,7 @@ describe('WelcomePage', () => {
     });
     fixture = TestBed.createComponent(WelcomePage);
     fixture.detectChanges();
+    fixture.componentInstance.ionViewWillEnter();
     await vi.advanceTimersByTimeAsync(0);
     fixture.detectChanges();
   }
@@ -94,5 +95,28 @@ describe('WelcomePage', () => {
     expect(navigated).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
     expect(navigated).toEqual(['/home']);
+  });
+
+  it('each showing reads the text again and comes back no longer fading out', async () => {
+    data.answer('getPageContent', { id: 1, name: 'Welcome', title: 'W', description: 'D' });
+    await create();
+    (el().querySelector('button.get-started') as HTMLElement).click();
+    await vi.advanceTimersByTimeAsync(600);
+    data.answer('getPageContent', { id: 1, name: 'Welcome', title: 'Welcome back', description: 'D' });
+    fixture.componentInstance.ionViewWillEnter();
+    await vi.advanceTimersByTimeAsync(0);
+    fixture.detectChanges();
+    expect(el().classList.contains('leaving')).toBe(false);
+    expect(el().querySelector('.page-title')?.textContent).toBe('Welcome back');
+    expect(data.count('getPageContent')).toBe(2);
+  });
+
+  it('left by another road during the fade, it does not open home afterwards', async () => {
+    data.answer('getPageContent', { id: 1, name: 'Welcome', title: 'W', description: 'D' });
+    await create();
+    (el().querySelector('button.get-started') as HTMLElement).click();
+    el().dispatchEvent(new CustomEvent('ionViewWillLeave'));
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(navigated).toEqual([]);
   });
 });

@@ -1,9 +1,9 @@
-import { Component, HostBinding, OnDestroy, OnInit } from '@angular/core';
-import { Router } from '@angular/router';
+import { Component, HostBinding, Inject, OnDestroy, OnInit } from '@angular/core';
 import { Subscription } from 'rxjs';
-import { environment } from '../../../environments/environment';
+import { PAGE_FRAME_SETTINGS, PageFrameSettings } from '../../shared/components/page-frame/page-frame-settings';
 import { ContentItem } from '../../shared/models/contents';
 import { DataService } from '../../shared/services/data.service';
+import { PendingLeave } from '../../shared/services/pending-leave';
 import { UserService } from '../../shared/services/user.service';
 
 const DEFAULT_BACKGROUND = 'assets/images/bg-welcome.jpg';
@@ -13,6 +13,7 @@ const DEFAULT_BACKGROUND = 'assets/images/bg-welcome.jpg';
   selector: 'app-welcome',
   templateUrl: './welcome.page.html',
   styleUrls: ['../page-card.scss', './welcome.page.scss'],
+  providers: [PendingLeave],
   standalone: false,
 })
 export class WelcomePage implements OnInit, OnDestroy {
@@ -20,22 +21,30 @@ export class WelcomePage implements OnInit, OnDestroy {
 
   info?: ContentItem;
   name = '';
-  private readonly pageTransitionTime = environment.pageTransitionTime;
+  private readonly pageTransitionTime: number;
   private readonly subscriptions = new Subscription();
 
   constructor(
     private readonly dataService: DataService,
     private readonly userService: UserService,
-    private readonly router: Router,
-  ) {}
+    private readonly pending: PendingLeave,
+    @Inject(PAGE_FRAME_SETTINGS) settings: PageFrameSettings,
+  ) {
+    this.pageTransitionTime = settings.pageTransitionTime;
+  }
 
   ngOnInit(): void {
-    void this.dataService.getPageContent('Welcome').then((item) => (this.info = item), () => undefined);
     this.subscriptions.add(this.userService.profile.subscribe((member) => (this.name = member?.name ?? '')));
   }
 
   ngOnDestroy(): void {
     this.subscriptions.unsubscribe();
+  }
+
+  /** Each showing, also of a kept page: the current text, and the page no longer fading out. */
+  ionViewWillEnter(): void {
+    this.isLeaving = false;
+    void this.dataService.getPageContent('Welcome').then((item) => (this.info = item), () => undefined);
   }
 
   get backgroundImage(): string {
@@ -44,6 +53,6 @@ export class WelcomePage implements OnInit, OnDestroy {
 
   getStarted(): void {
     this.isLeaving = true;
-    setTimeout(() => void this.router.navigateByUrl('/home'), this.pageTransitionTime);
+    void this.pending.leave('/home', this.pageTransitionTime);
   }
 }

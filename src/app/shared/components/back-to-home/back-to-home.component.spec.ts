@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
+import { Router, provideRouter } from '@angular/router';
 import { HapticsService } from '../../native/haptics.service';
 import { FakeHapticsService } from '../../native/testing/fake-native';
 import { SharedModule } from '../../shared.module';
@@ -25,18 +25,18 @@ class HostComponent {
 
 describe('BackToHomeComponent', () => {
   let haptics: FakeHapticsService;
-  const navigateByUrl = vi.fn().mockResolvedValue(true);
+  let navigateByUrl: ReturnType<typeof vi.spyOn>;
 
   beforeEach(() => {
     vi.useFakeTimers();
-    navigateByUrl.mockClear();
     TestBed.configureTestingModule({
       imports: [HostComponent],
       providers: [
-        { provide: Router, useValue: { navigateByUrl } },
+        provideRouter([]),
         { provide: HapticsService, useClass: FakeHapticsService },
       ],
     });
+    navigateByUrl = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
     haptics = TestBed.inject(HapticsService) as unknown as FakeHapticsService;
   });
 
@@ -74,13 +74,24 @@ describe('BackToHomeComponent', () => {
     }
   });
 
-  it('does not guard against repeated taps: each one goes through', () => {
+  it('a second tap tells the page again but leaves once, 600 ms after the later tap', () => {
     const fixture = create();
     link(fixture).click();
+    vi.advanceTimersByTime(300);
     link(fixture).click();
-    vi.advanceTimersByTime(600);
+    vi.advanceTimersByTime(599);
     expect(fixture.componentInstance.backs).toBe(2);
-    expect(navigateByUrl).toHaveBeenCalledTimes(2);
+    expect(navigateByUrl).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(navigateByUrl).toHaveBeenCalledExactlyOnceWith('/home');
+  });
+
+  it('opens nothing when it has gone before the wait is over', () => {
+    const fixture = create();
+    link(fixture).click();
+    fixture.destroy();
+    vi.advanceTimersByTime(600);
+    expect(navigateByUrl).not.toHaveBeenCalled();
   });
 
   it('marks its link and arrow so that a slider takes a tap on them as the back tap', () => {

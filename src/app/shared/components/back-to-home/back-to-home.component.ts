@@ -1,6 +1,6 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
-import { Router } from '@angular/router';
 import { HapticsService } from '../../native/haptics.service';
+import { injectPendingLeave } from '../../services/pending-leave';
 
 /** Fixed wait before the way back opens, independent of the page transition setting. */
 const NAVIGATE_DELAY = 600;
@@ -21,17 +21,14 @@ export class BackToHomeComponent {
   @Input() isNavigate = true;
   @Output() readonly onBack = new EventEmitter<void>();
 
-  constructor(
-    private readonly router: Router,
-    private readonly haptics: HapticsService,
-  ) {}
+  private readonly pending = injectPendingLeave();
+
+  constructor(private readonly haptics: HapticsService) {}
 
   onBackToHome(): void {
     this.onBack.emit();
     if (this.istapic) void this.haptics.impact('medium');
     if (!this.isNavigate) return;
-    const url = this.url;
-    // Runs even after the page has gone; it touches nothing of this widget.
-    setTimeout(() => void this.router.navigateByUrl(url), NAVIGATE_DELAY);
+    void this.pending.leave(this.url, NAVIGATE_DELAY);
   }
 }

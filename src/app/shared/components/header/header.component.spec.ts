@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
+import { Router, provideRouter } from '@angular/router';
 import { BehaviorSubject } from 'rxjs';
 import { UserRecord } from '../../models/member';
 import { HapticsService } from '../../native/haptics.service';
@@ -26,22 +26,22 @@ describe('HeaderComponent', () => {
   let profile: BehaviorSubject<UserRecord | null>;
   let haptics: FakeHapticsService;
   let log: ReturnType<typeof vi.spyOn>;
-  const navigateByUrl = vi.fn().mockResolvedValue(true);
+  let navigateByUrl: ReturnType<typeof vi.spyOn>;
 
   beforeEach(() => {
     vi.useFakeTimers();
     // The header writes a line when it goes; keep the run's output clean.
     log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    navigateByUrl.mockClear();
     profile = new BehaviorSubject<UserRecord | null>(null);
     TestBed.configureTestingModule({
       imports: [HostComponent],
       providers: [
-        { provide: Router, useValue: { navigateByUrl } },
+        provideRouter([]),
         { provide: HapticsService, useClass: FakeHapticsService },
         { provide: UserService, useValue: { profile } },
       ],
     });
+    navigateByUrl = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
     haptics = TestBed.inject(HapticsService) as unknown as FakeHapticsService;
   });
 
@@ -82,12 +82,12 @@ describe('HeaderComponent', () => {
     expect(navigateByUrl).toHaveBeenCalledExactlyOnceWith('/home');
   });
 
-  it('still opens /home when the page has gone before the wait is over', () => {
+  it('opens nothing when it has gone before the wait is over', () => {
     const fixture = create(true);
     header(fixture).click();
     fixture.destroy();
     vi.advanceTimersByTime(600);
-    expect(navigateByUrl).toHaveBeenCalledExactlyOnceWith('/home');
+    expect(navigateByUrl).not.toHaveBeenCalled();
   });
 
   it('shows the one edition logo, and marks itself single', () => {

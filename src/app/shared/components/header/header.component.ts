@@ -1,11 +1,12 @@
-import { Component, EventEmitter, HostBinding, HostListener, Input, OnDestroy, Output } from '@angular/core';
-import { Router } from '@angular/router';
+import { Component, EventEmitter, HostBinding, HostListener, Input, OnDestroy, Output, inject } from '@angular/core';
 import { Subscription } from 'rxjs';
 import { environment } from '../../../../environments/environment';
 import { UserRecord } from '../../models/member';
 import { HapticsService } from '../../native/haptics.service';
+import { injectPendingLeave } from '../../services/pending-leave';
 import { UserService } from '../../services/user.service';
 import { ContentContainerComponent } from '../content-container/content-container.component';
+import { PAGE_FRAME_SETTINGS } from '../page-frame/page-frame-settings';
 
 /** The left logo of an upgraded member. */
 export const UPGRADED_LOGO = 'assets/images/logo-club-plus.png';
@@ -26,11 +27,11 @@ export class HeaderComponent implements OnDestroy {
   /** Same test as the card's: on `header`, not on the logos shown here. */
   @HostBinding('class.single') readonly isSingle = ContentContainerComponent.singleLogo(environment.header);
 
-  private readonly pageTransitionTime = environment.pageTransitionTime;
+  private readonly pageTransitionTime = inject(PAGE_FRAME_SETTINGS).pageTransitionTime;
+  private readonly pending = injectPendingLeave();
   private readonly member: Subscription;
 
   constructor(
-    private readonly router: Router,
     private readonly haptics: HapticsService,
     user: UserService,
   ) {
@@ -49,7 +50,7 @@ export class HeaderComponent implements OnDestroy {
     if (!this.backToHome) return;
     this.onBack.emit();
     void this.haptics.impact('medium');
-    setTimeout(() => void this.router.navigateByUrl('/home'), this.pageTransitionTime);
+    void this.pending.leave('/home', this.pageTransitionTime);
   }
 
   ngOnDestroy(): void {
