@@ -83,9 +83,12 @@ test.describe('slider', () => {
   test('the page moves it by real index', async ({ page }) => {
     await openSlider(page, 'slides=6');
     // From the start the last slide stands before the first, as the loop lends it.
-    const lastBox = (await page.locator('.swiper-slide[data-index="5"]').boundingBox())!;
-    const firstBox = (await page.locator('.swiper-slide[data-index="0"]').boundingBox())!;
-    expect(lastBox.x).toBeLessThan(firstBox.x);
+    const lastBeforeFirst = () =>
+      page.evaluate(() => {
+        const box = (index: number) => document.querySelector(`.swiper-slide[data-index="${index}"]`)!.getBoundingClientRect();
+        return box(5).x < box(0).x;
+      });
+    await expect.poll(lastBeforeFirst).toBe(true);
     await page.evaluate(() => kit2.slideToLoop(5));
     await page.clock.runFor(20); // the move starts on the next frame
     await expect.poll(() => realIndex(page)).toBe(5);
