@@ -1,4 +1,4 @@
-import { expect, Page, Request, test } from '@playwright/test';
+import { expect, Page, test } from '@playwright/test';
 import { create as qrCreate } from 'qrcode';
 import { Override, Stub, storedKeys } from './startup-support';
 import { builtLoginFlow, fillJoinForm, NEW_MEMBER, shot, showsSlide, slide } from './join-support';
@@ -13,7 +13,36 @@ test.beforeEach(async ({ page, request }) => {
   stub = new Stub(request);
   await stub.reset();
   await page.clock.install();
+  await page.addInitScript(countHandledAnswers);
 });
+
+/**
+ * In the page: counts, per path, the backend answers (or failures) that the app has finished
+ * handling. "loadend" comes after the app's own "load" or "error" handler and the promise steps
+ * that handler started, so a count tells that the app has read the answer and set its timers.
+ */
+function countHandledAnswers(): void {
+  const handled: Record<string, number> = {};
+  (window as unknown as { handledAnswers: Record<string, number> }).handledAnswers = handled;
+  const open = XMLHttpRequest.prototype.open;
+  const send = XMLHttpRequest.prototype.send;
+  const paths = new WeakMap<XMLHttpRequest, string>();
+  XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: unknown[]) {
+    paths.set(this, new URL(String(args[1]), location.href).pathname);
+    return (open as (...a: unknown[]) => void).apply(this, args);
+  } as typeof open;
+  XMLHttpRequest.prototype.send = function (this: XMLHttpRequest, body?: Document | XMLHttpRequestBodyInit | null) {
+    const path = paths.get(this) ?? '';
+    const kind = /^\/api\/users\/attempt\/[^/]+$/.test(path) ? 'status' : path;
+    this.addEventListener('loadend', () => (handled[kind] = (handled[kind] ?? 0) + 1));
+    return send.call(this, body);
+  };
+}
+
+/** How many answers of `kind` ('status', or a path) the app has handled. */
+function handled(page: Page, kind: string): Promise<number> {
+  return page.evaluate((k) => (window as unknown as { handledAnswers: Record<string, number> }).handledAnswers[k] ?? 0, kind);
+}
 
 /** The status questions of the join so far. */
 async function statusCalls(): Promise<string[]> {
@@ -29,65 +58,40 @@ async function openJoinForm(page: Page, details = JOINER): Promise<void> {
   await fillJoinForm(page, details);
 }
 
-/** Registers the join form and waits for the attempt's reply; from then on the clock stands still. */
+/** Registers the join form and waits until the app has the attempt's reply; from then on the clock stands still. */
 async function submitJoin(page: Page): Promise<{ otp: string; qrcode: string }> {
   const reply = page.waitForResponse((r) => r.request().method() === 'POST' && new URL(r.url()).pathname === '/api/users/attempt');
   await page.clock.pauseAt(await page.evaluate(() => Date.now() + 50));
   await slide(page, 'preference-join').getByRole('button', { name: 'Register' }).click();
-  const attempt = (await reply).json();
-  await appHasRead(page);
+  const attempt = (await (await reply).json()) as { otp: string; qrcode: string };
+  await expect.poll(() => handled(page, '/api/users/attempt')).toBe(1);
   return attempt;
 }
 
-/** Lets the clock run `ms` and waits for the status question that falls due then. */
+/** Lets the clock run `ms` and waits until the app has handled the status question that falls due then. */
 async function asksAfter(page: Page, ms: number): Promise<void> {
-  const isStatus = (r: Request) => /\/api\/users\/attempt\/[^/]+$/.test(new URL(r.url()).pathname);
-  // Finished with an answer, or failed without one (a dropped connection).
-  const asked = Promise.race([page.waitForEvent('requestfinished', isStatus), page.waitForEvent('requestfailed', isStatus)]);
+  const before = await handled(page, 'status');
   await page.clock.runFor(ms);
-  await asked;
-  await appHasRead(page);
+  // Answered, or failed without an answer (a dropped connection).
+  await expect.poll(() => handled(page, 'status')).toBe(before + 1);
 }
 
-/**
- * Lets the page run the tasks already queued (the handler of the answer that just came) before
- * the clock moves on. Message-channel tasks are real ones: the paused clock does not hold them.
- */
-async function appHasRead(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    for (let i = 0; i < 3; i++) {
-      await new Promise<void>((resolve) => {
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => resolve();
-        channel.port2.postMessage(0);
-      });
-    }
-  });
-}
-
-/** Reads the dark modules of the drawn SVG picture back, as a set of "col,row". */
-function picturedModules(src: string): { size: number; dark: Set<string> } {
+/** Reads the backend's SVG picture back: its side in modules and its dark squares, as "col,row". */
+function picturedModules(src: string): { side: number; dark: Set<string> } {
   const svg = Buffer.from(src.replace(/^data:image\/svg\+xml;base64,/, ''), 'base64').toString('utf8');
-  const size = Number(/viewBox="0 0 (\d+)/.exec(svg)?.[1]);
-  const path = /<path stroke="#000000" d="([^"]*)"/.exec(svg)?.[1] ?? '';
-  const dark = new Set<string>();
-  let x = 0;
-  let y = 0;
-  for (const [, cmd, a, b] of path.matchAll(/([Mmh])(-?[\d.]+)(?: (-?[\d.]+))?/g)) {
-    if (cmd === 'M') [x, y] = [Number(a), Number(b) - 0.5];
-    else if (cmd === 'm') x += Number(a);
-    else for (let i = 0; i < Number(a); i++) dark.add(`${x++},${y}`);
-  }
-  return { size, dark };
+  const side = Number(/viewBox="0 0 (\d+)/.exec(svg)?.[1]);
+  const dark = new Set([...svg.matchAll(/<rect x="(\d+)" y="(\d+)" width="1" height="1"\/>/g)].map(([, x, y]) => `${x},${y}`));
+  return { side, dark };
 }
 
-function modulesOf(text: string): { size: number; dark: Set<string> } {
+/** The QR symbol of `text` at level L, placed inside a quiet zone of `margin` modules. */
+function modulesOf(text: string, margin: number): { side: number; dark: Set<string> } {
   const modules = qrCreate(text, { errorCorrectionLevel: 'L' }).modules;
   const dark = new Set<string>();
   for (let row = 0; row < modules.size; row++) {
-    for (let col = 0; col < modules.size; col++) if (modules.get(row, col)) dark.add(`${col + 1},${row + 1}`);
+    for (let col = 0; col < modules.size; col++) if (modules.get(row, col)) dark.add(`${col + margin},${row + margin}`);
   }
-  return { size: modules.size + 2, dark };
+  return { side: modules.size + 2 * margin, dark };
 }
 
 test('a new member joins in a venue: the code for staff, then the staff scan signs the member in', async ({ page, baseURL }) => {
@@ -104,9 +108,10 @@ test('a new member joins in a venue: the code for staff, then the staff scan sig
   const qr = slide(page, 'qrcode');
   const picture = qr.locator('img.qr-picture');
   await expect(picture).toHaveAttribute('data-qr-text', attempt.otp);
-  const src = (await picture.getAttribute('src')) ?? '';
-  expect(src).not.toBe(attempt.qrcode);
-  expect(picturedModules(src)).toEqual(modulesOf(attempt.otp));
+  // Staff scan the backend's own picture, shown as it came: a QR code of the attempt's code.
+  await expect(picture).toHaveAttribute('src', attempt.qrcode);
+  expect(picturedModules((await picture.getAttribute('src')) ?? '')).toEqual(modulesOf(attempt.otp, 4));
+  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(500);
   await expect(qr.getByText('Show This Code to Our Staff')).toBeVisible();
   await shot(page, 'join-invenue-1-qr-step.png');
 
@@ -160,7 +165,7 @@ test('leaving the wizard stops the loop; an answer that was under way is dropped
   // The next question takes long; meanwhile staff scan and the member leaves the wizard.
   await stub.override({ method: 'POST', path: '/users/attempt/:otp', delayMs: 4000 });
   await page.clock.runFor(1000);
-  expect(await statusCalls()).toHaveLength(2);
+  await expect.poll(statusCalls).toHaveLength(2);
   const lateAnswer = page.waitForResponse((r) => /\/api\/users\/attempt\/[^/]+$/.test(new URL(r.url()).pathname));
   await page.request.post('/__stub/scan', { data: { kind: 'join', code: attempt.otp } });
   await slide(page, 'qrcode').locator('app-back-to-home a').click();

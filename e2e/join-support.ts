@@ -25,9 +25,7 @@ async function choose(page: Page, tile: Locator, option: string): Promise<void> 
   await tile.click();
   const alert = page.locator('ion-alert');
   await alert.getByRole('radio', { name: option }).click();
-  // The list closes on the choice; an OK button, where the list keeps one, confirms it.
-  const closed = await expect(alert).toHaveCount(0, { timeout: 1500 }).then(() => true, () => false);
-  if (!closed) await alert.getByRole('button', { name: 'OK' }).click();
+  // The list closes on the choice.
   await expect(alert).toHaveCount(0);
 }
 
@@ -97,12 +95,18 @@ export async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: test.info().outputPath(name), animations: 'disabled' });
 }
 
-/** The back corner of `card` (an `app-content-container`) sits in the card's own top-right corner. */
+/**
+ * The back corner of `card` (an `app-content-container`) sits in the card's own top-right corner,
+ * once the card has come to rest: both are measured in the same frame, again until they agree.
+ */
 export async function expectBackInCardCorner(card: Locator): Promise<void> {
-  const frame = await card.locator('.main-container').boundingBox();
-  const corner = await card.locator('app-back-to-home').boundingBox();
-  expect(frame && corner).toBeTruthy();
-  if (!frame || !corner) return;
-  expect(Math.abs(corner.y - frame.y)).toBeLessThan(2);
-  expect(Math.abs(corner.x + corner.width - (frame.x + frame.width))).toBeLessThan(2);
+  // How far, in px, the corner's top and right edges lie from the card's.
+  const offset = () =>
+    card.evaluate((host) => {
+      const frame = host.querySelector('.main-container')?.getBoundingClientRect();
+      const corner = host.querySelector('app-back-to-home')?.getBoundingClientRect();
+      if (!frame || !corner) return Infinity;
+      return Math.max(Math.abs(corner.top - frame.top), Math.abs(corner.right - frame.right));
+    });
+  await expect.poll(offset).toBeLessThan(2);
 }

@@ -9,6 +9,8 @@ interface Kit2 {
   realIndex(): number | undefined;
   idleTime(): number;
   slideToLoop(index: number): void;
+  checks: number;
+  hidePage(hidden: boolean): void;
 }
 declare const kit2: Kit2;
 
@@ -81,9 +83,12 @@ test.describe('slider', () => {
   test('the page moves it by real index', async ({ page }) => {
     await openSlider(page, 'slides=6');
     // From the start the last slide stands before the first, as the loop lends it.
-    const lastBox = (await page.locator('.swiper-slide[data-index="5"]').boundingBox())!;
-    const firstBox = (await page.locator('.swiper-slide[data-index="0"]').boundingBox())!;
-    expect(lastBox.x).toBeLessThan(firstBox.x);
+    const lastBeforeFirst = () =>
+      page.evaluate(() => {
+        const box = (index: number) => document.querySelector(`.swiper-slide[data-index="${index}"]`)!.getBoundingClientRect();
+        return box(5).x < box(0).x;
+      });
+    await expect.poll(lastBeforeFirst).toBe(true);
     await page.evaluate(() => kit2.slideToLoop(5));
     await page.clock.runFor(20); // the move starts on the next frame
     await expect.poll(() => realIndex(page)).toBe(5);
@@ -156,6 +161,38 @@ test.describe('slider', () => {
     await expect(arrows.first()).toHaveClass(/hide/);
     await page.clock.runFor(1000);
     await expect(arrows.first()).not.toHaveClass(/hide/);
+  });
+
+  test('idle seconds check the view only when the arrows change, and stand still while the page is not shown', async ({ page }) => {
+    await openSlider(page, 'slides=5&page=1');
+    const arrows = page.locator('.slider-arrow');
+    const idle = () => page.evaluate(() => kit2.idleTime());
+    const checks = () => page.evaluate(() => kit2.checks);
+
+    // The first second unfreezes the arrows, the sixth shows them; the seconds between check nothing.
+    await page.clock.runFor(1000);
+    await expect(arrows.first()).not.toHaveClass(/freeze/);
+    const afterFirst = await checks();
+    await page.clock.runFor(4000);
+    expect(await idle()).toBe(5);
+    expect(await checks()).toBe(afterFirst);
+    await page.clock.runFor(1000);
+    await expect(arrows.first()).not.toHaveClass(/hide/);
+    const shown = await checks();
+    expect(shown).toBeGreaterThan(afterFirst);
+
+    // A page of the stack that is not on screen, and an app in the background, count nothing.
+    await page.evaluate(() => kit2.hidePage(true));
+    await page.clock.runFor(10_000);
+    expect(await idle()).toBe(6);
+    await page.evaluate(() => kit2.hidePage(false));
+    await page.evaluate(() => Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' }));
+    await page.clock.runFor(10_000);
+    expect(await idle()).toBe(6);
+    await page.evaluate(() => delete (document as unknown as Record<string, unknown>)['visibilityState']);
+    await page.clock.runFor(2000);
+    expect(await idle()).toBe(8);
+    expect(await checks()).toBe(shown);
   });
 
   test('destroy and init again keep one counter that goes on from its value', async ({ page }) => {

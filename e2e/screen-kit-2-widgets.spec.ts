@@ -88,12 +88,14 @@ test.describe('screen kit widgets in the browser', () => {
     await expect(page.locator('app-digit-container .digit-cell').nth(2)).toHaveClass(/lit/);
 
     // The edition's sheet leaves half the space above the arrow; below it stays 1em.
-    const padding = await page.locator('.middle app-scroll-indicator .scroll-link').evaluate((el) => {
-      const style = getComputedStyle(el);
-      return [style.paddingTop, style.paddingBottom].map((v) => parseFloat(v) / parseFloat(style.fontSize));
-    });
-    expect(padding[0]).toBeCloseTo(0.5, 3);
-    expect(padding[1]).toBeCloseTo(1, 3);
+    await expect(async () => {
+      const padding = await page.locator('.middle app-scroll-indicator .scroll-link').evaluate((el) => {
+        const style = getComputedStyle(el);
+        return [style.paddingTop, style.paddingBottom].map((v) => parseFloat(v) / parseFloat(style.fontSize));
+      });
+      expect(padding[0]).toBeCloseTo(0.5, 3);
+      expect(padding[1]).toBeCloseTo(1, 3);
+    }).toPass();
 
     await bar.locator('.tab-cell', { hasText: 'EVENTS' }).click();
     await expect.poll(() => page.evaluate(() => kit2.events)).toEqual(['entry:Latest Events']);
@@ -122,8 +124,10 @@ test.describe('screen kit widgets in the browser', () => {
     // The icon set's picture is drawn inside the icon.
     await expect(icon.locator('.icon-inner svg')).toBeAttached();
     await expect(page.locator('app-qr-corner ion-icon')).toHaveCount(0);
-    const corner = await page.locator('app-go-qr-page').boundingBox();
-    expect(corner!.width).toBeCloseTo(corner!.height, 0);
+    await expect(async () => {
+      const corner = (await page.locator('app-go-qr-page').boundingBox())!;
+      expect(corner.width).toBeCloseTo(corner.height, 0);
+    }).toPass();
     await page.screenshot({ path: 'test-results/screen-kit-2-qr.png' });
 
     await icon.click();

@@ -71,6 +71,18 @@ async function probe(page: Page, html: string, selector = ':scope > *'): Promise
   );
 }
 
+/** The boxes of several elements, measured in one frame, so that they agree with each other. */
+async function boxes(page: Page, selectors: string[]): Promise<Array<{ x: number; y: number; width: number; height: number }>> {
+  return page.evaluate(
+    (all) =>
+      all.map((selector) => {
+        const box = document.querySelector(selector)?.getBoundingClientRect();
+        return box ? { x: box.x, y: box.y, width: box.width, height: box.height } : { x: NaN, y: NaN, width: NaN, height: NaN };
+      }),
+    selectors,
+  );
+}
+
 async function openHarness(page: Page, query: string): Promise<void> {
   await serve(page, HARNESS, harnessDir);
   await page.goto(`${HARNESS}/?${query}`);
@@ -90,13 +102,15 @@ test.describe('theme', () => {
         await page.setViewportSize(row.size);
         await insets(page, row.top, row.bottom);
         await openThemePage(page);
-        const card = await probe(page, '<div style="position:absolute;height:var(--height);width:var(--width)"></div>');
-        expect(card.height).toBeCloseTo(row.height, 1);
-        expect(card.width).toBeCloseTo(row.width, 1);
-        const rootFont = await page.evaluate(() => parseFloat(getComputedStyle(document.documentElement).fontSize));
-        expect(rootFont).toBeCloseTo(row.font, 1);
-        const appFont = await probe(page, '<div style="position:absolute;width:var(--app-font-size)"></div>');
-        expect(appFont.width).toBeCloseTo(rootFont, 1);
+        await expect(async () => {
+          const card = await probe(page, '<div style="position:absolute;height:var(--height);width:var(--width)"></div>');
+          expect(card.height).toBeCloseTo(row.height, 1);
+          expect(card.width).toBeCloseTo(row.width, 1);
+          const rootFont = await page.evaluate(() => parseFloat(getComputedStyle(document.documentElement).fontSize));
+          expect(rootFont).toBeCloseTo(row.font, 1);
+          const appFont = await probe(page, '<div style="position:absolute;width:var(--app-font-size)"></div>');
+          expect(appFont.width).toBeCloseTo(rootFont, 1);
+        }).toPass();
       });
     }
   });
@@ -104,24 +118,28 @@ test.describe('theme', () => {
   test('bands, heading, title, button and icon block on an 800 px screen', async ({ page }) => {
     await page.setViewportSize({ width: 390, height: 800 });
     await openThemePage(page);
-    expect((await probe(page, '<div style="height:var(--app-header-height)"></div>')).height).toBeCloseTo(112, 1);
-    expect((await probe(page, '<div style="height:var(--app-footer-height)"></div>')).height).toBeCloseTo(88, 1);
-    expect((await probe(page, '<h1>Heading</h1>')).fontSize).toBeCloseTo(35.77, 1);
-    expect((await probe(page, '<p class="title">Title</p>')).fontSize).toBeCloseTo(33.26, 1);
-    expect((await probe(page, '<button class="btn">OK</button>')).fontSize).toBeCloseTo(18.24, 1);
-    expect((await probe(page, '<div class="icon-wrapper"></div>')).height).toBeCloseTo(108, 1);
+    await expect(async () => {
+      expect((await probe(page, '<div style="height:var(--app-header-height)"></div>')).height).toBeCloseTo(112, 1);
+      expect((await probe(page, '<div style="height:var(--app-footer-height)"></div>')).height).toBeCloseTo(88, 1);
+      expect((await probe(page, '<h1>Heading</h1>')).fontSize).toBeCloseTo(35.77, 1);
+      expect((await probe(page, '<p class="title">Title</p>')).fontSize).toBeCloseTo(33.26, 1);
+      expect((await probe(page, '<button class="btn">OK</button>')).fontSize).toBeCloseTo(18.24, 1);
+      expect((await probe(page, '<div class="icon-wrapper"></div>')).height).toBeCloseTo(108, 1);
+    }).toPass();
   });
 
   test('a host that sets its own footer height changes only its own reads', async ({ page }) => {
     await page.setViewportSize({ width: 390, height: 800 });
     await openThemePage(page);
-    const inside = await probe(
-      page,
-      '<div style="--app-footer-height:22vh"><div style="position:absolute;height:var(--height)">x</div></div>',
-      ':scope > div > div',
-    );
-    expect(inside.height).toBeCloseTo(600, 1);
-    expect(inside.fontSize).toBeCloseTo(21.46, 1);
+    await expect(async () => {
+      const inside = await probe(
+        page,
+        '<div style="--app-footer-height:22vh"><div style="position:absolute;height:var(--height)">x</div></div>',
+        ':scope > div > div',
+      );
+      expect(inside.height).toBeCloseTo(600, 1);
+      expect(inside.fontSize).toBeCloseTo(21.46, 1);
+    }).toPass();
   });
 
   for (const row of [
@@ -132,7 +150,7 @@ test.describe('theme', () => {
     test(`the icon block on a ${row.width}x${row.height} screen is ${row.icon} px`, async ({ page }) => {
       await page.setViewportSize({ width: row.width, height: row.height });
       await openThemePage(page);
-      expect((await probe(page, '<div class="icon-wrapper"></div>')).height).toBeCloseTo(row.icon, 1);
+      await expect.poll(async () => (await probe(page, '<div class="icon-wrapper"></div>')).height).toBeCloseTo(row.icon, 1);
     });
   }
 
@@ -219,17 +237,18 @@ test.describe('widgets in a page frame', () => {
       if (row.short) await expect(host).toHaveClass(/(^|\s)short-device(\s|$)/);
       else await expect(host).not.toHaveClass(/(^|\s)short-device(\s|$)/);
 
-      const card = (await host.locator('.main-container').boundingBox())!;
-      expect(card.width).toBeCloseTo(row.width, 1);
-      expect(card.height).toBeCloseTo(row.height, 1);
+      await expect(async () => {
+        const [card, inner] = await boxes(page, ['app-content-container .main-container', 'app-content-container .main-container-inner']);
+        expect(card.width).toBeCloseTo(row.width, 1);
+        expect(card.height).toBeCloseTo(row.height, 1);
+        // The content layer fills the card inside its 1 px white frame.
+        expect(inner.height).toBeCloseTo(row.height - 2, 1);
+      }).toPass();
       const room = await host.evaluate((el) => [getComputedStyle(el).paddingTop, getComputedStyle(el).paddingBottom]);
       expect(room).toEqual(['0px', '0px']);
-      // The content layer fills the card inside its 1 px white frame, dark whatever the widget's
-      // own panel variable holds.
+      // The frame is white and the content layer dark, whatever the widget's own panel variable holds.
       await expect(host.locator('.main-container')).toHaveCSS('border-top', '1px solid rgb(255, 255, 255)');
-      const inner = host.locator('.main-container-inner');
-      expect((await inner.boundingBox())!.height).toBeCloseTo(row.height - 2, 1);
-      await expect(inner).toHaveCSS('background-color', 'rgba(0, 0, 0, 0.85)');
+      await expect(host.locator('.main-container-inner')).toHaveCSS('background-color', 'rgba(0, 0, 0, 0.85)');
     });
   }
 
@@ -240,7 +259,7 @@ test.describe('widgets in a page frame', () => {
     await expect(footers).toHaveCount(2);
     const withLogo = page.locator('#with-logo');
     await expect(withLogo.locator('img')).toHaveAttribute('src', 'assets/images/logo-hotel.png');
-    expect((await withLogo.boundingBox())!.height).toBeCloseTo(88, 1);
+    await expect.poll(async () => (await withLogo.boundingBox())?.height).toBeCloseTo(88, 1);
     const without = footers.nth(1);
     await expect(without).toHaveClass(/disabled/);
     await expect(without).toBeHidden();
@@ -269,22 +288,19 @@ test.describe('widgets in a page frame', () => {
     await openHarness(page, 'scene=frame');
     const header = page.locator('app-header');
     await expect(header.locator('img')).toHaveAttribute('src', 'assets/images/logo-club.png');
-    const band = (await header.boundingBox())!;
-    expect(band.y).toBe(0);
-    expect(band.height).toBeCloseTo(0.14 * 844 + 44, 1);
     await expect(header).toHaveCSS('padding-top', '44px');
-
-    const footer = (await page.locator('app-footer').boundingBox())!;
-    expect(footer.height).toBeCloseTo(0.11 * 844 + 34, 1);
-    expect(footer.y + footer.height).toBeCloseTo(844, 1);
-
-    // The corner sits in the card's top-right corner, 2.4 app font sizes square.
-    const inner = (await page.locator('.main-container-inner').boundingBox())!;
-    const corner = (await page.locator('app-back-to-home a').boundingBox())!;
-    const rem = await page.evaluate(() => parseFloat(getComputedStyle(document.documentElement).fontSize));
-    expect(corner.width).toBeCloseTo(2.4 * rem, 1);
-    expect(corner.x + corner.width).toBeCloseTo(inner.x + inner.width, 0);
-    expect(corner.y).toBeCloseTo(inner.y, 0);
+    await expect(async () => {
+      const [band, footer, inner, corner] = await boxes(page, ['app-header', 'app-footer', '.main-container-inner', 'app-back-to-home a']);
+      expect(band.y).toBe(0);
+      expect(band.height).toBeCloseTo(0.14 * 844 + 44, 1);
+      expect(footer.height).toBeCloseTo(0.11 * 844 + 34, 1);
+      expect(footer.y + footer.height).toBeCloseTo(844, 1);
+      // The corner sits in the card's top-right corner, 2.4 app font sizes square.
+      const rem = await page.evaluate(() => parseFloat(getComputedStyle(document.documentElement).fontSize));
+      expect(corner.width).toBeCloseTo(2.4 * rem, 1);
+      expect(corner.x + corner.width).toBeCloseTo(inner.x + inner.width, 0);
+      expect(corner.y).toBeCloseTo(inner.y, 0);
+    }).toPass();
     await expect(page.locator('app-back-to-home a')).toHaveAttribute('data-prevent-tap', 'true');
 
     await page.waitForFunction(() =>
@@ -342,8 +358,7 @@ test.describe('widgets in a page frame', () => {
       await alert(page, '', `<ol>${items}</ol>`);
       const message = page.locator('ion-alert .alert-message');
       await expect(message).toBeVisible();
-      const fits = await message.evaluate((el) => el.scrollHeight <= el.clientHeight + 1);
-      expect(fits).toBe(true);
+      await expect.poll(() => message.evaluate((el) => el.scrollHeight <= el.clientHeight + 1)).toBe(true);
       await expect(message.locator('li').first()).toHaveCSS('text-align', 'left');
       await expect(message).toHaveCSS('font-size', '15px');
     });

@@ -66,7 +66,13 @@ export async function expectSlide(page: Page, step: string, index?: number): Pro
     const slides = page.locator('app-activation .swiper-slide');
     await expect(slides.nth(index)).toHaveClass(/swiper-slide-active/);
   }
-  // The move has ended: the slide stands in the middle of the screen.
+  // The move has ended: the slide stands where the strip is, measured in one frame.
+  const offset = () =>
+    activeSlide(page).evaluate((slide) => {
+      const strip = slide.closest('.wizard-strip');
+      return strip ? Math.abs(slide.getBoundingClientRect().left - strip.getBoundingClientRect().left) : Infinity;
+    });
+  await expect.poll(offset).toBeLessThan(0.5);
   await expect(activeSlide(page)).toBeInViewport({ ratio: 0.95 });
 }
 

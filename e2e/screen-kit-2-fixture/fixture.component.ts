@@ -1,4 +1,4 @@
-import { Component, NgZone, ViewChild } from '@angular/core';
+import { Component, DoCheck, NgZone, ViewChild } from '@angular/core';
 import { HapticsService, ImpactStyleName } from '../../src/app/shared/native/haptics.service';
 import { UserRecord } from '../../src/app/shared/models/member';
 import { UserService } from '../../src/app/shared/services/user.service';
@@ -14,6 +14,10 @@ export const kit2 = {
   realIndex: () => -1 as number | undefined,
   idleTime: () => 0,
   slideToLoop: (_index: number) => undefined as void,
+  /** Change detection passes of the whole fixture so far. */
+  checks: 0,
+  /** Marks the slider's page as the UI kit marks a page of its stack that is not on screen. */
+  hidePage: (_hidden: boolean) => undefined as void,
 };
 (window as unknown as { kit2: typeof kit2 }).kit2 = kit2;
 
@@ -28,7 +32,7 @@ const params = new URLSearchParams(location.search);
 @Component({
   selector: 'kit2-fixture',
   template: `
-    <div class="stage" *ngIf="view === 'slider'">
+    <div class="stage" [class.ion-page]="inPage" *ngIf="view === 'slider'">
       <app-swiper-container
         #slider
         [class.show]="ready"
@@ -94,7 +98,7 @@ const params = new URLSearchParams(location.search);
   ],
   standalone: false,
 })
-export class FixtureComponent {
+export class FixtureComponent implements DoCheck {
   @ViewChild('slider') slider?: SwiperContainerComponent;
   @ViewChild('row') row?: { active(): void };
   view = params.get('view') ?? 'slider';
@@ -102,6 +106,8 @@ export class FixtureComponent {
   pagination = params.get('pagination') === '1';
   tapImpact = params.get('tapImpact') !== '0';
   topic = params.get('topic') === '1';
+  /** The slider stands in a page of the UI kit's stack (`page=1`). */
+  inPage = params.get('page') === '1';
   ready = false;
   digits = [1, 2, null, null, null, null, null];
   lines = Array.from({ length: 20 }, (_v, i) => i + 1);
@@ -117,12 +123,17 @@ export class FixtureComponent {
     kit2.realIndex = () => this.slider?.slider?.realIndex;
     kit2.idleTime = () => this.slider?.idleTime ?? -1;
     kit2.slideToLoop = (index) => zone.run(() => this.slider?.slider?.slideToLoop(index, 300));
+    kit2.hidePage = (hidden) => document.querySelector('.stage')?.classList.toggle('ion-page-hidden', hidden);
     if (this.view === 'kit') {
       // The member's own language (`member=zh_HK`), apart from the app's.
       const language = params.get('member') ?? 'en';
       users.profile.next({ ...DEMO_MEMBER, profile: { ...DEMO_MEMBER.profile, language } } as UserRecord);
       setTimeout(() => this.row?.active());
     }
+  }
+
+  ngDoCheck(): void {
+    kit2.checks++;
   }
 
   note(event: string): void {

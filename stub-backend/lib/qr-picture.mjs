@@ -1,32 +1,29 @@
-// The picture that attempt replies carry in `qrcode`. It looks like a QR code (finder squares and a
-// pattern drawn from the code) but encodes nothing: staff scans are simulated with POST /__stub/scan.
-import { createHash } from 'node:crypto';
+// The picture that attempt replies carry in `qrcode`: a real QR code of the code, as a backend
+// would draw it, so that a person can scan it off the screen. Staff scans in tests still go
+// through POST /__stub/scan.
+import QRCode from 'qrcode';
 
-const SIZE = 25;
+/** The standard quiet zone of four modules around the symbol; the picture is 500 px square. */
+const MARGIN = 4;
+const WIDTH = 500;
 
-export function qrPicture(text) {
-  const bits = createHash('sha256').update(String(text)).digest();
-  const cells = [];
-  const finder = (x, y) => {
-    for (const [cx, cy] of [[0, 0], [SIZE - 7, 0], [0, SIZE - 7]]) {
-      const dx = x - cx;
-      const dy = y - cy;
-      if (dx >= 0 && dx < 7 && dy >= 0 && dy < 7) {
-        const ring = Math.min(dx, dy, 6 - dx, 6 - dy);
-        return ring !== 1;
-      }
-      if (dx >= -1 && dx <= 7 && dy >= -1 && dy <= 7) return false;
-    }
-    return null;
-  };
-  for (let y = 0; y < SIZE; y += 1) {
-    for (let x = 0; x < SIZE; x += 1) {
-      const fixed = finder(x, y);
-      const n = y * SIZE + x;
-      const dark = fixed ?? ((bits[n % bits.length] >> (n % 8)) & 1) === 1;
-      if (dark) cells.push(`<rect x="${x + 2}" y="${y + 2}" width="1" height="1"/>`);
-    }
+/** The dark modules of the QR symbol of `text` at level L, as [column, row] pairs. */
+export function qrModules(text) {
+  const { modules } = QRCode.create(String(text), { errorCorrectionLevel: 'L' });
+  const dark = [];
+  for (let row = 0; row < modules.size; row += 1) {
+    for (let col = 0; col < modules.size; col += 1) if (modules.get(row, col)) dark.push([col, row]);
   }
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${SIZE + 4} ${SIZE + 4}" shape-rendering="crispEdges"><rect width="100%" height="100%" fill="#fff"/><g fill="#000">${cells.join('')}</g></svg>`;
+  return { size: modules.size, dark };
+}
+
+/** The QR picture of `text` as an SVG data address: one square per dark module. */
+export function qrPicture(text) {
+  const { size, dark } = qrModules(text);
+  const side = size + 2 * MARGIN;
+  const cells = dark.map(([col, row]) => `<rect x="${col + MARGIN}" y="${row + MARGIN}" width="1" height="1"/>`).join('');
+  const svg =
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${WIDTH}" height="${WIDTH}" viewBox="0 0 ${side} ${side}" shape-rendering="crispEdges">` +
+    `<rect width="100%" height="100%" fill="#fff"/><g fill="#000">${cells}</g></svg>`;
   return `data:image/svg+xml;base64,${Buffer.from(svg).toString('base64')}`;
 }

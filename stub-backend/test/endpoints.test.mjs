@@ -2,6 +2,7 @@
 import { describe, it, before, after, beforeEach } from 'node:test';
 import assert from 'node:assert/strict';
 import { startTestStub, APP_VERSION, DEMO } from '../testing/stub-client.mjs';
+import { expectedModules, pictureModules } from '../testing/qr-reader.mjs';
 
 const preference = (profile = {}) => ({
   preferences: [1, 3],
@@ -13,7 +14,12 @@ const preference = (profile = {}) => ({
   },
 });
 const device = { device_uuid: 'device-A', device_platform: 'web', device_model: 'Pixel', device_version: '14', language: 'en', firebase_token: null };
-const isAttemptReply = (json) => typeof json.otp === 'string' && json.qrcode.startsWith('data:image/');
+function isAttemptReply(json) {
+  if (typeof json.otp !== 'string') return false;
+  // The picture is the QR code of the reply's own one-time code.
+  assert.deepEqual(pictureModules(json.qrcode).dark, expectedModules(json.otp, 4).dark);
+  return true;
+}
 const slotPath = (rid = '98765') => `/reservations/open_table/login/${rid}/2/${encodeURIComponent('2031-03-05T19:00:00')}`;
 
 // Each row: the call, how it carries the token, an optional setup giving the row what it needs,

@@ -1,4 +1,6 @@
+import { EventEmitter } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { Router, provideRouter } from '@angular/router';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import en from '../../../assets/i18n/en.json';
@@ -15,11 +17,15 @@ import { UserService } from '../../shared/services/user.service';
 import { ACTIVATION_SETTINGS, ActivationSettings, LoginFlow } from './activation-settings';
 import { ActivationPageModule } from './activation.module';
 import { ActivationPage, DEFAULT_BACKGROUND, WIZARD_STRIP_FACTORY, WizardStrip } from './activation.page';
+import { StepOutput } from './wizard-steps';
+
+/** A move of the strip as the test reads it: the step it went to, and its speed. */
+type Move = [string, number | undefined];
 
 /** Records the moves; a move completes at once unless the test holds it. */
 class FakeStrip implements WizardStrip {
   activeIndex = 0;
-  readonly moves: Array<[number | 'next', number | undefined]> = [];
+  readonly moves: Array<[number, number | undefined]> = [];
   constructor(
     readonly initialSlide: number,
     private readonly changed: () => void,
@@ -29,11 +35,6 @@ class FakeStrip implements WizardStrip {
   slideTo(index: number, speed?: number): void {
     this.moves.push([index, speed]);
     this.activeIndex = index;
-    this.changed();
-  }
-  slideNext(speed?: number): void {
-    this.moves.push(['next', speed]);
-    this.activeIndex++;
     this.changed();
   }
   update(): void {}
@@ -111,6 +112,14 @@ describe('ActivationPage', () => {
   const strip = () => strips[strips.length - 1];
   const steps = () =>
     [...(fixture.nativeElement as HTMLElement).querySelectorAll('.swiper-slide')].map((slide) => slide.getAttribute('data-step'));
+  /** The strip's moves so far, by the step of the slide each went to. */
+  const moves = (): Move[] => strip().moves.map(([index, speed]) => [steps()[index] ?? `#${index}`, speed]);
+
+  /** The step widget on the slide of `name` sends `output`, as its buttons do. */
+  function emit(name: string, output: StepOutput): void {
+    const slide = fixture.debugElement.query(By.css(`.swiper-slide[data-step="${name}"]`));
+    (slide.children[0].componentInstance as Record<StepOutput, EventEmitter<void>>)[output].emit();
+  }
 
   async function enter(): Promise<void> {
     page.ionViewWillEnter();
@@ -149,68 +158,94 @@ describe('ActivationPage', () => {
     expect(page.backgroundImage).toBe('assets/images/bg-welcome.jpg');
   });
 
-  it.each<[LoginFlow, string, Array<[number | 'next', number | undefined]>]>([
-    ['scan-invenue', 'onSlide', [['next', undefined]]],
-    ['scan-invenue', 'onBack', [[0, 300]]],
-    ['free-join', 'onEmail', [[1, 300]]],
-    ['scan-invenue', 'onEnlarge', [[3, 300]]],
-    ['scan-invenue', 'onReChoice', [[0, 500]]],
-    ['scan-invenue', 'onFinish', [[5, 300]]],
-    ['free-join', 'onWelcome', [[5, 400]]],
-    ['scan-invenue', 'onWelcome', [[7, 400]]],
-    ['voroda', 'onWelcome', [['next', undefined]]],
-  ])('in "%s" %s moves %j', (flow, handler, moves) => {
+  it.each<[LoginFlow, string, StepOutput, Move[]]>([
+    ['free-join', 'start', 'onNext', [['registration', undefined]]],
+    ['free-join', 'registration', 'onNext', [['verification', undefined]]],
+    ['free-join', 'registration', 'onBack', [['start', 300]]],
+    ['free-join', 'verification', 'onNext', [['preference', undefined]]],
+    ['free-join', 'verification', 'onBack', [['registration', 300]]],
+    ['free-join', 'preference', 'onWelcome', [['welcome', 400]]],
+    // The save also sends this one; here it must not lead anywhere.
+    ['free-join', 'preference', 'onFillProfileComplete', []],
+    ['free-join', 'account', 'onBack', [['start', 300]]],
+    ['scan-invenue', 'start', 'onNext', [['preference-join', undefined]]],
+    ['scan-invenue', 'preference-join', 'onNext', [['qrcode', undefined]]],
+    ['scan-invenue', 'preference-join', 'onBack', [['start', 300]]],
+    ['scan-invenue', 'preference-join', 'onFillProfileComplete', [['after-scan', 300]]],
+    ['scan-invenue', 'qrcode', 'onNext', [['after-scan', 300]]],
+    ['scan-invenue', 'qrcode', 'onEnlarge', [['large-barcode', 300]]],
+    ['scan-invenue', 'qrcode', 'onBack', [['start', 300]]],
+    ['scan-invenue', 'qrcode', 'onReChoice', [['start', 500]]],
+    ['scan-invenue', 'large-barcode', 'onNext', [['after-scan', 300]]],
+    ['scan-invenue', 'large-barcode', 'onBack', [['start', 300]]],
+    ['scan-invenue', 'account', 'onBack', [['start', 300]]],
+    ['scan-invenue', 'preference-complete', 'onNext', [['after-scan-complete', undefined]]],
+    ['scan-invenue', 'preference-complete', 'onWelcome', [['after-scan-complete', 400]]],
+    ['scan-invenue', 'preference-complete', 'onBack', [['start', 300]]],
+    ['scan-invenue', 'preference-complete', 'onFillProfileComplete', [['after-scan', 300]]],
+    ['voroda', 'account', 'onBack', [['account', 300]]],
+    ['voroda', 'preference', 'onWelcome', [['welcome', undefined]]],
+  ])('in "%s" %s\'s %s moves the strip %j', (flow, step, output, expected) => {
     make(flow);
-    (page as unknown as Record<string, () => void>)[handler]();
-    expect(strip().moves).toEqual(moves);
+    emit(step, output);
+    expect(moves()).toEqual(expected);
+    expect(navigated).toEqual([]);
   });
 
-  it.each<[LoginFlow, string[]]>([
-    ['free-join', ['home']],
-    ['voroda', ['home']],
-  ])('in "%s" the last step opens %j at once', (flow, routes) => {
-    make(flow);
-    page.onFinish();
-    expect(navigated).toEqual(routes);
-  });
-
-  it('the start step\'s sign-in opens the retrieval page at once', () => {
+  it('a saved completion sends both of its outputs; the later move, to the last step, wins', () => {
     make('scan-invenue');
-    page.onReactivate();
-    expect(navigated).toEqual(['forgetpassword']);
+    emit('preference-complete', 'onFillProfileComplete');
+    emit('preference-complete', 'onWelcome');
+    expect(moves()).toEqual([
+      ['after-scan', 300],
+      ['after-scan-complete', 400],
+    ]);
+    expect(page.activeIndex.value).toBe(7);
   });
 
-  it.each<[LoginFlow, string | null, Array<[number | 'next', number | undefined]>]>([
-    ['free-join', 'token', [[3, 400]]],
-    ['scan-invenue', 'token', [[6, 300]]],
-    ['voroda', 'token', [['next', undefined]]],
+  it.each<[LoginFlow, string, StepOutput, string]>([
+    ['free-join', 'welcome', 'onNext', 'home'],
+    ['voroda', 'welcome', 'onNext', 'home'],
+    ['free-join', 'start', 'onReactivate', 'forgetpassword'],
+    ['scan-invenue', 'start', 'onReactivate', 'forgetpassword'],
+  ])('in "%s" %s\'s %s opens %s at once', (flow, step, output, route) => {
+    make(flow);
+    emit(step, output);
+    expect(navigated).toEqual([route]);
+    expect(strip().moves).toEqual([]);
+  });
+
+  it.each<[LoginFlow, string | null, Move[]]>([
+    ['free-join', 'token', [['preference', 400]]],
+    ['scan-invenue', 'token', [['preference-complete', 300]]],
+    ['voroda', 'token', [['preference', undefined]]],
     // A completion step cannot save without a token: the member takes the flow's join road.
-    ['scan-invenue', null, [[1, 300]]],
-    ['free-join', null, [[1, 400]]],
-  ])('in "%s" with token %j a profile to complete moves %j', async (flow, token, moves) => {
+    ['scan-invenue', null, [['preference-join', 300]]],
+    ['free-join', null, [['registration', 400]]],
+    // Here the sign-in itself stores the token.
+    ['voroda', null, [['preference', undefined]]],
+  ])('in "%s" with token %j a profile to complete moves %j', async (flow, token, expected) => {
     make(flow);
     user.jwt = token;
-    await page.onFillProfile();
-    expect(strip().moves).toEqual(moves);
+    emit('account', 'onFillProfile');
+    await vi.waitFor(() => expect(strip().moves).toHaveLength(1));
+    expect(moves()).toEqual(expected);
   });
 
   it('publishes each completed slide on its index holder', () => {
     make('scan-invenue');
     const seen: number[] = [];
     page.activeIndex.subscribe((index) => seen.push(index));
-    page.onSlide();
-    page.onFinish();
+    emit('start', 'onNext');
+    emit('qrcode', 'onNext');
     expect(seen).toEqual([0, 1, 5]);
   });
 
   describe('entry', () => {
-    it.each<[LoginFlow, Array<[number | 'next', number | undefined]>]>([
-      ['scan-invenue', []],
-      ['voroda', []],
-    ])('in "%s" without a token or a hand-off nothing moves', async (flow, moves) => {
+    it.each<LoginFlow>(['scan-invenue', 'voroda'])('in "%s" without a token or a hand-off nothing moves', async (flow) => {
       make(flow);
       await enter();
-      expect(strip().moves).toEqual(moves);
+      expect(strip().moves).toEqual([]);
     });
 
     it.each<[LoginFlow, [number, number]]>([
@@ -223,6 +258,7 @@ describe('ActivationPage', () => {
       await enter();
       fixture.detectChanges();
       expect(strip().moves).toEqual([move]);
+      expect(moves()[0][0]).toBe('account');
       const field = (fixture.nativeElement as HTMLElement).querySelector<HTMLInputElement>('input[name="member_num"]');
       await fixture.whenStable();
       expect(field?.value).toBe('1234567');
@@ -268,12 +304,12 @@ describe('ActivationPage', () => {
     vi.useFakeTimers();
     try {
       make('scan-invenue');
-      page.onSlide();
+      emit('start', 'onNext');
       page.ionViewDidLeave();
       vi.advanceTimersByTime(300);
       expect(strips[0].destroyed).toBe(true);
       expect(page.strip).toBeUndefined();
-      page.onBack();
+      emit('preference-join', 'onBack');
       page.ionViewWillEnter();
       expect(strips).toHaveLength(2);
       expect(strips[1].initialSlide).toBe(1);

@@ -19,12 +19,12 @@ import { PasswordRetrievalReply } from '../../shared/models/requests';
 import { DataService } from '../../shared/services/data.service';
 import { UserService } from '../../shared/services/user.service';
 import { ACTIVATION_SETTINGS, ActivationSettings, LoginFlow, WizardLeaveListener } from './activation-settings';
+import { ContentField, StepAction, StepMove, StepOutput, WIZARD_FLOWS, WizardFlow, WizardStep, slideOf } from './wizard-steps';
 
 /** The slide strip as the wizard drives it. */
 export interface WizardStrip {
   readonly activeIndex: number;
   slideTo(index: number, speed?: number): unknown;
-  slideNext(speed?: number): unknown;
   update(): void;
   destroy(deleteInstance?: boolean, cleanStyles?: boolean): void;
 }
@@ -47,25 +47,9 @@ export const WIZARD_STRIP_FACTORY = new InjectionToken<WizardStripFactory>('WIZA
     }),
 });
 
-/** The step on each slide of each strip, by slide index. */
-export const STRIPS: Record<LoginFlow, readonly string[]> = {
-  'free-join': ['start', 'registration', 'verification', 'preference', 'account', 'welcome'],
-  'scan-invenue': ['start', 'preference', 'qrcode', 'large-barcode', 'account', 'after-scan', 'preference', 'after-scan'],
-  voroda: ['account', 'preference', 'welcome'],
-};
-
-const SIGN_IN_SLIDE: Record<LoginFlow, number> = { 'free-join': 4, 'scan-invenue': 4, voroda: 0 };
-/** Where a stored token leads on entry, and how fast. */
-const TOKEN_MOVE: Record<LoginFlow, [number, number]> = {
-  'free-join': [3, 100],
-  'scan-invenue': [6, 300],
-  voroda: [1, 100],
-};
-/** The first step of the join road of a flow, taken by a member who has no token. */
-const JOIN_ROAD_SLIDE = 1;
 const TEARDOWN_DELAY = 300;
 
-const CONTENT_NAMES = {
+const CONTENT_NAMES: Record<ContentField, string> = {
   startContent: 'Landing',
   registrationContent: 'Registration',
   verificationContent: 'Verification',
@@ -74,9 +58,7 @@ const CONTENT_NAMES = {
   welcomeContent: 'Get Started',
   qrcodeContent: 'Activation Qrcode',
   afterScanContent: 'Activation After Scan',
-} as const;
-
-type ContentField = keyof typeof CONTENT_NAMES;
+};
 
 const FLOW_CONTENTS: Record<LoginFlow, readonly ContentField[]> = {
   'free-join': ['startContent', 'registrationContent', 'verificationContent', 'accountContent', 'preferenceContent', 'welcomeContent'],
@@ -88,7 +70,7 @@ export const DEFAULT_BACKGROUND = 'assets/images/bg-herobackground.jpg';
 
 /**
  * The sign-up and sign-in wizard: a fixed frame around one strip of steps that the member cannot
- * swipe. The steps' outputs move the strip or leave the page.
+ * swipe. The flow's table (WIZARD_FLOWS) gives the steps, and where each step's outputs lead.
  */
 @Component({
   selector: 'app-activation',
@@ -136,8 +118,12 @@ export class ActivationPage implements OnInit, AfterViewInit, OnDestroy {
     this.bottom_menu = settings.bottom_menu_bar_exist;
   }
 
-  get slides(): readonly string[] {
-    return STRIPS[this.join_method];
+  get flow(): WizardFlow {
+    return WIZARD_FLOWS[this.join_method];
+  }
+
+  get steps(): readonly WizardStep[] {
+    return this.flow.steps;
   }
 
   get backgroundImage(): string {
@@ -174,13 +160,12 @@ export class ActivationPage implements OnInit, AfterViewInit, OnDestroy {
     const handOff = this.dataService.retrieve_pwd.value;
     if (handOff) {
       this.member_number = handOff;
-      this.slideTo(SIGN_IN_SLIDE[this.join_method], 300);
+      this.move(this.flow.signIn);
     }
     // Read after the hand-off move, so with both the later move wins.
     void token.then((jwt) => {
       if (!jwt || this.destroyed) return;
-      const [slide, speed] = TOKEN_MOVE[this.join_method];
-      this.slideTo(slide, speed);
+      this.move(this.flow.tokenEntry);
     });
   }
 
@@ -201,57 +186,28 @@ export class ActivationPage implements OnInit, AfterViewInit, OnDestroy {
     }, TEARDOWN_DELAY);
   }
 
-  // Handlers of the steps' outputs
+  // Answers to the steps' outputs
 
-  onSlide(): void {
-    if (!this.strip) return;
-    this.releaseFocus();
-    this.strip.slideNext();
+  /** The content item a step shows. */
+  contentOf(step: WizardStep): ContentItem | undefined {
+    return step.content ? this[step.content] : undefined;
   }
 
-  onBack(): void {
-    this.slideTo(0, 300);
+  /** Does what the flow's table says for `output` of `step`; an output it does not name does nothing. */
+  onStep(step: WizardStep, output: StepOutput): void {
+    const action: StepAction | undefined = step.on[output];
+    if (action === undefined) return;
+    if (action === 'profile') void this.onFillProfile();
+    else if ('open' in action) void this.router.navigateByUrl(action.open);
+    else this.move(action);
   }
 
-  onEmail(): void {
-    this.slideTo(1, 300);
-  }
-
-  onEnlarge(): void {
-    this.slideTo(3, 300);
-  }
-
-  onReChoice(): void {
-    this.slideTo(0, 500);
-  }
-
-  onReactivate(): void {
-    void this.router.navigateByUrl('forgetpassword');
-  }
-
-  onFinish(): void {
-    if (this.join_method === 'scan-invenue') this.slideTo(5, 300);
-    else void this.router.navigateByUrl('home');
-  }
-
-  onWelcome(): void {
-    if (this.join_method === 'free-join') this.slideTo(5, 400);
-    else if (this.join_method === 'scan-invenue') this.slideTo(7, 400);
-    else this.onSlide();
-  }
-
+  /** A signed-in member whose profile is to be completed. */
   async onFillProfile(): Promise<void> {
     if (!this.strip) return;
-    const speed = this.join_method === 'free-join' ? 400 : 300;
-    // The completion steps save with the member's token; without one they could never save, so a
-    // new member goes the way the flow takes a member who has no token.
-    if (this.join_method !== 'voroda' && !(await this.userService.getJwt().catch(() => null))) {
-      this.slideTo(JOIN_ROAD_SLIDE, speed);
-      return;
-    }
-    if (this.join_method === 'free-join') this.slideTo(3, speed);
-    else if (this.join_method === 'scan-invenue') this.slideTo(6, speed);
-    else this.onSlide();
+    const { profile, joinRoad } = this.flow;
+    if (joinRoad && !(await this.userService.getJwt().catch(() => null))) this.move(joinRoad);
+    else this.move(profile);
   }
 
   onSlideDidChange(): void {
@@ -260,8 +216,9 @@ export class ActivationPage implements OnInit, AfterViewInit, OnDestroy {
 
   // Internals
 
-  private slideTo(index: number, speed: number): void {
-    if (!this.strip) return;
+  private move({ to, speed }: StepMove): void {
+    const index = slideOf(this.join_method, to);
+    if (!this.strip || index < 0) return;
     this.releaseFocus();
     this.strip.slideTo(index, speed);
   }

@@ -17,6 +17,7 @@ import { KeypadValue } from '../../../shared/components/keypad/keypad.component'
 import { LoginRequest, RegisterReply, RegisterRequest } from '../../../shared/models/member';
 import { ContentItem } from '../../../shared/models/contents';
 import { DataService } from '../../../shared/services/data.service';
+import { instantText } from '../../../shared/services/data/texts';
 import { GlobalService } from '../../../shared/services/global.service';
 import { UserService } from '../../../shared/services/user.service';
 import { ACTIVATION_SETTINGS, ActivationSettings } from '../activation-settings';
@@ -186,7 +187,7 @@ export class AccountComponent implements AfterViewInit {
     if (failed) {
       const target = { member: this.memberField, code: this.codeField, keypad: this.memberLabel, agreement: this.agreement }[failed.target];
       scrollAreaTo(this.scrollArea?.nativeElement, target?.nativeElement ?? null);
-      await this.dataService.presentAlert(this.text(failed.key));
+      await this.dataService.presentAlert(instantText(this.translate, failed.key));
       return;
     }
     const { username, password } = this.credentials;
@@ -250,30 +251,26 @@ export class AccountComponent implements AfterViewInit {
   }
 
   private async registerFailed(failure: unknown): Promise<void> {
-    const record = this.dataService.defaultErrorHandler(failure, true);
-    const reason = record?.reason === ACCOUNT_ACTIVATED ? this.text('error.account_has_been_activated') : record?.reason;
-    this.dataService.dismissLoading();
-    await this.dataService.presentAlert(reason ?? '');
+    await this.dataService.alertFailure(failure, null, (reason) =>
+      reason === ACCOUNT_ACTIVATED ? instantText(this.translate, 'error.account_has_been_activated') : reason,
+    );
     this.isSubmit = false;
   }
 
   private async chainFailed(failure: unknown): Promise<void> {
-    this.dataService.dismissLoading();
     this.isSubmit = false;
     const { status, error } = failureStatus(failure);
-    if (status === 422 && error === NO_SUBSCRIPTION) {
-      void this.router.navigateByUrl('/no-subscription');
+    const page =
+      status === 422 && error === NO_SUBSCRIPTION
+        ? '/no-subscription'
+        : status === 422 && error !== undefined && TOKEN_TEXTS.includes(error)
+          ? '/download'
+          : undefined;
+    if (page) {
+      this.dataService.dismissLoading();
+      void this.router.navigateByUrl(page);
       return;
     }
-    if (status === 422 && error !== undefined && TOKEN_TEXTS.includes(error)) {
-      void this.router.navigateByUrl('/download');
-      return;
-    }
-    const record = this.dataService.defaultErrorHandler(failure, true);
-    await this.dataService.presentAlert(record?.reason ?? '');
-  }
-
-  private text(key: string): string {
-    return String(this.translate.instant(key));
+    await this.dataService.alertFailure(failure);
   }
 }

@@ -43,14 +43,25 @@ describe('LargeBarcodePage (activation)', () => {
     fixture.detectChanges();
   }
 
-  it('on its slide makes its own attempt and shows the code alone under the drawn picture', async () => {
+  it('on its slide makes its own attempt and shows the code under the backend\'s picture', async () => {
     create();
     await enter();
     const el = fixture.nativeElement as HTMLElement;
     expect(fakes.data.count('inVenueNewMemberAttempt')).toBe(1);
     expect(el.querySelector('img.qr-picture')?.getAttribute('data-qr-text')).toBe('Z9Y8X7W6');
-    expect(el.querySelector('img.qr-picture')?.getAttribute('src')).toMatch(/^data:image\/svg\+xml/);
+    expect(el.querySelector('img.qr-picture')?.getAttribute('src')).toBe('https://backend.example/qr.png');
     expect(el.querySelector('.code')?.textContent?.trim()).toBe('Z9Y8X7W6');
+  });
+
+  it('a backend picture that is not safe to show leaves the code alone, and the loop still runs', async () => {
+    create();
+    fakes.data.answer('inVenueNewMemberAttempt', { qrcode: 'http://chart.example/chart?chl=Z9Y8X7W6', otp: 'Z9Y8X7W6' });
+    await enter();
+    const el = fixture.nativeElement as HTMLElement;
+    expect(el.querySelector('img.qr-picture')).toBeNull();
+    expect(el.querySelector('.code')?.textContent?.trim()).toBe('Z9Y8X7W6');
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(fakes.data.argsOf('newMemberAttemptCheck')).toEqual([['Z9Y8X7W6']]);
   });
 
   it.each<LoginFlow>(['free-join', 'voroda'])('makes no attempt in the %s strip', async (flow) => {

@@ -1,11 +1,10 @@
 import { Component, EventEmitter, Inject, Input, OnDestroy, OnInit, Output, forwardRef } from '@angular/core';
 import { Observable, Subscription } from 'rxjs';
 import { DataService } from '../../../shared/services/data.service';
-import { ACTIVATION_SETTINGS, ActivationSettings, WizardLeaveListener } from '../activation-settings';
-import { JoinCodeSession, JoinScan } from '../qrcode/join-scan';
-
-/** Slide of the in-venue strip that shows the enlarged view. */
-export const LARGE_BARCODE_SLIDE = 3;
+import { ACTIVATION_SETTINGS, ActivationSettings, LoginFlow, WizardLeaveListener } from '../activation-settings';
+import { JoinCodeSession } from '../qrcode/join-code-session';
+import { JoinScan } from '../qrcode/join-scan';
+import { stepAt } from '../wizard-steps';
 
 /**
  * The enlarged join code, with the code as text for staff who type it in. It makes an attempt of
@@ -30,7 +29,7 @@ export class LargeBarcodePage implements OnInit, OnDestroy, WizardLeaveListener 
 
   private readonly session: JoinCodeSession;
   private indexSubscription?: Subscription;
-  private readonly inVenue: boolean;
+  private readonly flow: LoginFlow;
 
   constructor(
     private readonly dataService: DataService,
@@ -38,12 +37,13 @@ export class LargeBarcodePage implements OnInit, OnDestroy, WizardLeaveListener 
     @Inject(ACTIVATION_SETTINGS) settings: ActivationSettings,
   ) {
     this.session = new JoinCodeSession(dataService, joinScan);
-    this.inVenue = settings.login_flow === 'scan-invenue';
+    this.flow = settings.login_flow;
   }
 
   ngOnInit(): void {
     this.indexSubscription = this.activeIndex?.subscribe((index) => {
-      if (index === LARGE_BARCODE_SLIDE && this.inVenue) void this.getQrCode();
+      // Only the in-venue strip holds this view.
+      if (stepAt(this.flow, index) === 'large-barcode') void this.getQrCode();
     });
   }
 

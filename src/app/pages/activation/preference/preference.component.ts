@@ -14,10 +14,12 @@ import { ContentItem } from '../../../shared/models/contents';
 import { UserRecord } from '../../../shared/models/member';
 import { SpecialDateSlot } from '../../../shared/models/preference';
 import { DataService } from '../../../shared/services/data.service';
+import { instantText } from '../../../shared/services/data/texts';
 import { GlobalService } from '../../../shared/services/global.service';
 import { UserService } from '../../../shared/services/user.service';
 import { ACTIVATION_SETTINGS, ActivationSettings, LoginFlow } from '../activation-settings';
 import { scrollAreaTo } from '../scroll-area';
+import { stepAt } from '../wizard-steps';
 
 const REBUILD_DELAY = 300;
 const SHORT_MONTHS = englishMonthNames(true);
@@ -92,32 +94,43 @@ export class PreferenceComponent implements OnInit, OnDestroy {
 
   // Reaction to the wizard's slide
 
+  /**
+   * Every instance reacts to every slide, wherever it stands in the strip: in the in-venue strip
+   * both the join form and the completion read and rebuild on either one's slide.
+   */
   async onIndex(index: number): Promise<void> {
     this.pageIndex = index;
     const flow = this.flow;
-    if ((flow === 'voroda' && index === 1) || (flow === 'free-join' && index === 3)) {
-      if (flow === 'free-join') this.showConfirmYield = false;
-      this.rebuildForm();
-      const member = await this.completedMember();
-      if (member) this.takeProfile(flow === 'voroda' ? this.vorodaProfile(member) : this.contactOf(member));
-      else this.takeProfile(await this.storedJoinRecord());
-    } else if (flow === 'scan-invenue' && index === 6) {
-      this.rebuildForm();
-      const member = await this.completedMember();
-      if (member) {
-        this.showSpecialDate = this.specialDatesShownFor(member.profile?.account_type);
-        this.takeProfile(this.contactOf(member));
-      } else {
-        const stored = await this.storedJoinRecord();
-        this.takeProfile(stored);
-        if (stored) this.showSpecialDate = this.specialDatesShownFor(stored['account_type']);
-      }
-    } else if (flow === 'scan-invenue' && index === 1) {
-      this.showBackButton = true;
-      const stored = await this.storedJoinRecord();
-      if (stored) {
-        this.takeProfile(stored);
+    switch (stepAt(flow, index)) {
+      case 'preference': {
+        if (flow === 'free-join') this.showConfirmYield = false;
         this.rebuildForm();
+        const member = await this.completedMember();
+        if (member) this.takeProfile(flow === 'voroda' ? this.vorodaProfile(member) : this.contactOf(member));
+        else this.takeProfile(await this.storedJoinRecord());
+        break;
+      }
+      case 'preference-complete': {
+        this.rebuildForm();
+        const member = await this.completedMember();
+        if (member) {
+          this.showSpecialDate = this.specialDatesShownFor(member.profile?.account_type);
+          this.takeProfile(this.contactOf(member));
+        } else {
+          const stored = await this.storedJoinRecord();
+          this.takeProfile(stored);
+          if (stored) this.showSpecialDate = this.specialDatesShownFor(stored['account_type']);
+        }
+        break;
+      }
+      case 'preference-join': {
+        this.showBackButton = true;
+        const stored = await this.storedJoinRecord();
+        if (stored) {
+          this.takeProfile(stored);
+          this.rebuildForm();
+        }
+        break;
       }
     }
   }
@@ -140,7 +153,7 @@ export class PreferenceComponent implements OnInit, OnDestroy {
    */
   private takeProfile(record: Record<string, unknown> | null): void {
     if (isPreference(record)) {
-      const restored = restorePreference(record, (type) => String(this.translate.instant(`special_day.${type}`)));
+      const restored = restorePreference(record, (type) => instantText(this.translate, `special_day.${type}`));
       this.profile = restored.values as Record<string, unknown>;
       this.interests = restored.interests;
     } else {
@@ -203,7 +216,7 @@ export class PreferenceComponent implements OnInit, OnDestroy {
       }
       await form.validate();
       await this.checkAgreement();
-      if (this.flow !== 'scan-invenue' || this.pageIndex === 6) {
+      if (this.flow !== 'scan-invenue' || stepAt(this.flow, this.pageIndex) === 'preference-complete') {
         await this.updateProfile();
         this.onWelcome.emit();
       } else if (await this.userService.getJwt()) {
@@ -212,9 +225,7 @@ export class PreferenceComponent implements OnInit, OnDestroy {
         await this.newProfile();
       }
     } catch (failure) {
-      this.dataService.dismissLoading();
-      const record = this.dataService.defaultErrorHandler(failure, true);
-      await this.dataService.presentAlert(record?.reason ?? '');
+      await this.dataService.alertFailure(failure);
     }
   }
 
@@ -222,7 +233,7 @@ export class PreferenceComponent implements OnInit, OnDestroy {
     const agreed = this.welcomContent?.hint ? this.FirstisAgree && this.SecondisAgree : this.FirstisAgree;
     if (agreed) return;
     scrollAreaTo(this.scrollArea?.nativeElement, this.agreementBlock?.nativeElement ?? null);
-    throw String(this.translate.instant('error.missing_agreement'));
+    throw instantText(this.translate, 'error.missing_agreement');
   }
 
   async updateProfile(): Promise<void> {
@@ -258,7 +269,7 @@ export class PreferenceComponent implements OnInit, OnDestroy {
   }
 
   private requireForm(): PreferenceFormComponent {
-    if (!this.preferenceForm) throw String(this.translate.instant('error.title'));
+    if (!this.preferenceForm) throw instantText(this.translate, 'error.title');
     return this.preferenceForm;
   }
 }

@@ -1,5 +1,5 @@
 import { create } from 'qrcode';
-import { pictureForCode, qrPicture, trustedBackendPicture } from './qr-picture';
+import { qrPicture, trustedBackendPicture } from './qr-picture';
 
 /** Reads the dark modules back out of the SVG path that the picture is drawn with. */
 function modulesOf(svg: string): { size: number; dark: Set<string> } {
@@ -62,13 +62,5 @@ describe('QR picture', () => {
     [42, undefined],
   ])('a backend picture %j is kept as %j', (source, kept) => {
     expect(trustedBackendPicture(source)).toBe(kept);
-  });
-
-  it('falls back to a trusted backend picture only when drawing fails', async () => {
-    expect(await pictureForCode('K7PX2M9Q', 'https://backend.example/qr.png')).toMatch(/^data:image\/svg\+xml;base64,/);
-    // Text too long for any QR version: drawing throws.
-    const tooLong = 'x'.repeat(8000);
-    expect(await pictureForCode(tooLong, 'https://backend.example/qr.png')).toBe('https://backend.example/qr.png');
-    expect(await pictureForCode(tooLong, 'http://backend.example/qr.png')).toBeUndefined();
   });
 });

@@ -4,8 +4,9 @@ import { toString as qrToSvg } from 'qrcode';
 export const QR_DRAWING = { errorCorrectionLevel: 'L', margin: 1, width: 500 } as const;
 
 /**
- * The QR picture of `text`, drawn on the phone as an SVG data address, so that no outside
- * service ever sees a one-time code or a member id.
+ * The QR picture of `text`, drawn on the phone as an SVG data address, for the pictures that would
+ * otherwise come from a chart-image address: no outside service ever sees a one-time code or a
+ * member id.
  */
 export async function qrPicture(text: string): Promise<string> {
   const svg = await qrToSvg(text, { type: 'svg', ...QR_DRAWING });
@@ -13,21 +14,9 @@ export async function qrPicture(text: string): Promise<string> {
   return 'data:image/svg+xml;base64,' + btoa(svg);
 }
 
-/** A picture address from the backend, kept only when it is inline picture data or HTTPS. */
+/** A picture address from the backend, kept as it came only when it is inline picture data or HTTPS. */
 export function trustedBackendPicture(source: unknown): string | undefined {
   if (typeof source !== 'string') return undefined;
   const address = source.trim();
   return /^(data:image\/|https:)/i.test(address) ? address : undefined;
-}
-
-/**
- * The picture for a code: drawn here from the code itself; the backend's own picture is the
- * fallback when drawing fails, and then only a trusted one.
- */
-export async function pictureForCode(code: string, backendPicture: unknown): Promise<string | undefined> {
-  try {
-    return await qrPicture(code);
-  } catch {
-    return trustedBackendPicture(backendPicture);
-  }
 }

@@ -54,12 +54,20 @@ describe('QrcodeComponent', () => {
     expect(fakes.data.count('inVenueNewMemberAttempt')).toBe(1);
   });
 
-  it('draws the picture from the code of the attempt', async () => {
+  it.each<[string, string | null]>([
+    ['data:image/png;base64,iVBORw0KGgo=', 'data:image/png;base64,iVBORw0KGgo='],
+    ['https://backend.example/qr/K7PX2M9Q.png', 'https://backend.example/qr/K7PX2M9Q.png'],
+    ['http://chart.example/chart?chl=K7PX2M9Q', null],
+    ['javascript:alert(1)', null],
+    ['', null],
+  ])('shows the backend\'s picture %j as it came (%j), and follows the code either way', async (picture, shown) => {
+    fakes.data.answer('inVenueNewMemberAttempt', { qrcode: picture, otp: 'K7PX2M9Q' });
     await enter();
-    const img = fixture.nativeElement.querySelector('img.qr-picture') as HTMLImageElement;
-    expect(img.getAttribute('data-qr-text')).toBe('K7PX2M9Q');
-    expect(img.getAttribute('src')).toMatch(/^data:image\/svg\+xml;base64,/);
-    expect(img.getAttribute('src')).not.toBe(ATTEMPT.qrcode);
+    const img = fixture.nativeElement.querySelector('img.qr-picture') as HTMLImageElement | null;
+    expect(img?.getAttribute('src') ?? null).toBe(shown);
+    if (img) expect(img.getAttribute('data-qr-text')).toBe('K7PX2M9Q');
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(statusCalls()).toEqual([['K7PX2M9Q']]);
   });
 
   it('three empty answers, then the token: asks 1000 ms after each answer, then signs in, in order', async () => {
@@ -174,11 +182,15 @@ describe('QrcodeComponent', () => {
   it.each([
     [{ code: 422, reason: '<ul text-left><li>The profile.email must be a valid email address.</li></ul>' }, '<ul text-left><li>The profile.email must be a valid email address.</li></ul>'],
     [{ code: 432 }, ''],
+    // Names every plain object has are no already-registered answers.
+    [{ code: 422, reason: 'constructor' }, 'constructor'],
+    [{ code: 422, reason: 'toString' }, 'toString'],
+    [{ code: 422, reason: '__proto__' }, '__proto__'],
   ])('any other failed attempt alerts its reason (%j) and starts no loop', async (record, message) => {
     fakes.data.fail('inVenueNewMemberAttempt', { status: 422, error: {} });
     fakes.data.errorRecord = record;
     await enter();
-    expect(fakes.data.argsOf('presentAlert')).toEqual([[message, JOIN_TEXTS.error.title, ['OK']]]);
+    expect(fakes.data.argsOf('presentAlert')).toEqual([[message, JOIN_TEXTS.error.title, undefined]]);
     await vi.advanceTimersByTimeAsync(5000);
     expect(statusCalls()).toEqual([]);
   });

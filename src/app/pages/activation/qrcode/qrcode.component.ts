@@ -1,20 +1,20 @@
-import { Component, EventEmitter, Input, OnDestroy, OnInit, Output, forwardRef } from '@angular/core';
+import { Component, EventEmitter, Inject, Input, OnDestroy, OnInit, Output, forwardRef } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subscription } from 'rxjs';
 import { environment } from '../../../../environments/environment';
 import { ContentItem } from '../../../shared/models/contents';
 import { DataService } from '../../../shared/services/data.service';
-import { WizardLeaveListener } from '../activation-settings';
-import { JoinCodeSession, JoinScan } from './join-scan';
+import { instantText } from '../../../shared/services/data/texts';
+import { ACTIVATION_SETTINGS, ActivationSettings, LoginFlow, WizardLeaveListener } from '../activation-settings';
+import { stepAt } from '../wizard-steps';
+import { JoinCodeSession } from './join-code-session';
+import { JoinScan } from './join-scan';
 
 /** The backend's answers to a join whose mobile number or e-mail address already has a member. */
-export const ALREADY_REGISTERED: Record<string, string> = {
-  'Mobile already registered': 'error.mobile_already_registered',
-  'Email already registered': 'error.email_already_registered',
-};
-
-/** Slide of the in-venue strip that shows this step. */
-export const QRCODE_SLIDE = 2;
+export const ALREADY_REGISTERED: ReadonlyMap<string, string> = new Map([
+  ['Mobile already registered', 'error.mobile_already_registered'],
+  ['Email already registered', 'error.email_already_registered'],
+]);
 
 /**
  * The in-venue join: sends the stored join record, shows the code for staff to scan, and signs
@@ -42,19 +42,22 @@ export class QrcodeComponent implements OnInit, OnDestroy, WizardLeaveListener {
   readonly largeQRcode = environment.largeQRcode;
 
   private readonly session: JoinCodeSession;
+  private readonly flow: LoginFlow;
   private indexSubscription?: Subscription;
 
   constructor(
     private readonly dataService: DataService,
     private readonly translate: TranslateService,
     joinScan: JoinScan,
+    @Inject(ACTIVATION_SETTINGS) settings: ActivationSettings,
   ) {
     this.session = new JoinCodeSession(dataService, joinScan);
+    this.flow = settings.login_flow;
   }
 
   ngOnInit(): void {
     this.indexSubscription = this.activeIndex?.subscribe((index) => {
-      if (index === QRCODE_SLIDE) void this.getQrCode();
+      if (stepAt(this.flow, index) === 'qrcode') void this.getQrCode();
     });
   }
 
@@ -86,20 +89,21 @@ export class QrcodeComponent implements OnInit, OnDestroy, WizardLeaveListener {
     this.session.stop();
   }
 
-  /** The already-registered alert: its one button takes the member back to the start. */
+  /** The already-registered alert for the backend's `reason`: its one button takes the member back to the start. */
   async presentAlertandGoInit(reason: string): Promise<void> {
-    await this.dataService.presentAlert(this.text(ALREADY_REGISTERED[reason]), this.text('error.title'), [
-      { text: this.text('ok'), handler: () => this.onReChoice.emit() },
+    const key = ALREADY_REGISTERED.get(reason);
+    await this.dataService.presentAlert(key ? instantText(this.translate, key) : reason, instantText(this.translate, 'error.title'), [
+      { text: instantText(this.translate, 'ok'), handler: () => this.onReChoice.emit() },
     ]);
   }
 
+  /**
+   * An already-registered answer has its own alert, whose button leads back, so the record is
+   * read before any alert shows; any other failure gets the usual one.
+   */
   private async onAttemptFailed(failure: unknown): Promise<void> {
     const reason = this.dataService.defaultErrorHandler(failure, true)?.reason;
-    if (reason !== undefined && reason in ALREADY_REGISTERED) await this.presentAlertandGoInit(reason);
-    else await this.dataService.presentAlert(reason ?? '', this.text('error.title'), [this.text('ok')]);
-  }
-
-  private text(key: string): string {
-    return String(this.translate.instant(key));
+    if (reason !== undefined && ALREADY_REGISTERED.has(reason)) await this.presentAlertandGoInit(reason);
+    else await this.dataService.presentAlert(reason ?? '', instantText(this.translate, 'error.title'));
   }
 }

@@ -43,7 +43,7 @@ describe('RegistrationComponent', () => {
   ])('%s: alerts and sends nothing, yet the holders take the typed values', async (_, change, message) => {
     step.form = { ...GOOD, ...change };
     await step.onSubmit();
-    expect(fakes.data.argsOf('presentAlert')).toEqual([[message, JOIN_TEXTS.error.title, ['OK']]]);
+    expect(fakes.data.argsOf('presentAlert')).toEqual([[message, JOIN_TEXTS.error.title, undefined]]);
     expect(fakes.data.count('submitRegistration')).toBe(0);
     expect(global.registrationMobile.value).toBe(step.form.mobile);
     expect(global.registrationEmail.value).toBe(step.form.email);
@@ -72,7 +72,7 @@ describe('RegistrationComponent', () => {
     step.form = { ...GOOD };
     await step.onSubmit();
     expect(fakes.data.argsOf('defaultErrorHandler')).toEqual([[failure, true]]);
-    expect(fakes.data.argsOf('presentAlert')).toEqual([['Mobile already registered', JOIN_TEXTS.error.title, ['OK']]]);
+    expect(fakes.data.argsOf('presentAlert')).toEqual([['Mobile already registered', JOIN_TEXTS.error.title, undefined]]);
     expect(fakes.data.count('dismissLoading')).toBe(1);
     expect(step.form).toEqual(GOOD);
     expect(next).toBe(0);

@@ -5,6 +5,7 @@ import { ContentItem } from '../../../shared/models/contents';
 import { RegistrationRequest } from '../../../shared/models/requests';
 import { KeyboardService } from '../../../shared/native/keyboard.service';
 import { DataService } from '../../../shared/services/data.service';
+import { instantText } from '../../../shared/services/data/texts';
 import { GlobalService } from '../../../shared/services/global.service';
 import { ACTIVATION_SETTINGS, ActivationSettings } from '../activation-settings';
 import { scrollAreaTo } from '../scroll-area';
@@ -69,7 +70,7 @@ export class RegistrationComponent {
     this.globalService.registrationMobile.next(mobile);
     const refused = this.checkForm(this.form);
     if (refused) {
-      await this.dataService.presentAlert(this.text(refused), this.text('error.title'), [this.text('ok')]);
+      await this.dataService.presentAlert(instantText(this.translate, refused), instantText(this.translate, 'error.title'));
       return;
     }
     const request: RegistrationRequest = { email, mobile };
@@ -77,9 +78,7 @@ export class RegistrationComponent {
     try {
       await this.dataService.submitRegistration(request);
     } catch (failure) {
-      this.dataService.dismissLoading();
-      const reason = this.dataService.defaultErrorHandler(failure, true)?.reason ?? '';
-      await this.dataService.presentAlert(reason, this.text('error.title'), [this.text('ok')]);
+      await this.dataService.alertFailure(failure, instantText(this.translate, 'error.title'));
       return;
     }
     this.dataService.dismissLoading();
@@ -99,9 +98,5 @@ export class RegistrationComponent {
 
   onKeypress(event: KeyboardEvent): void {
     if (event.keyCode === RETURN_KEY || event.key === 'Enter') void this.keyboard.hide();
-  }
-
-  private text(key: string): string {
-    return String(this.translate.instant(key));
   }
 }

@@ -30,7 +30,7 @@ describe('VerificationComponent', () => {
 
   it('an empty code asks for it and sends nothing', async () => {
     await step.onSubmit();
-    expect(fakes.data.argsOf('presentAlert')).toEqual([['Code is required.', JOIN_TEXTS.error.title, ['OK']]]);
+    expect(fakes.data.argsOf('presentAlert')).toEqual([['Code is required.', JOIN_TEXTS.error.title, undefined]]);
     expect(fakes.data.count('checkVerificationCode')).toBe(0);
     expect(step.isClick).toBe(false);
   });
@@ -53,7 +53,7 @@ describe('VerificationComponent', () => {
     fakes.data.answer('checkVerificationCode', reply);
     step.form.otp = '999999';
     await step.onSubmit();
-    expect(fakes.data.argsOf('presentAlert')).toEqual([[JOIN_TEXTS.error['433'], JOIN_TEXTS.error.title, ['OK']]]);
+    expect(fakes.data.argsOf('presentAlert')).toEqual([[JOIN_TEXTS.error['433'], JOIN_TEXTS.error.title, undefined]]);
     expect(step.form.otp).toBe('');
     expect(fakes.user.jwt).toBeNull();
     expect(step.isClick).toBe(false);
@@ -84,7 +84,7 @@ describe('VerificationComponent', () => {
     await step.onSubmit();
     expect(fakes.user.jwt).toBe('T');
     expect(fakes.storage.peek('member_profile.is_filled')).toBeUndefined();
-    expect(fakes.data.argsOf('presentAlert')).toEqual([['down', JOIN_TEXTS.error.title, ['OK']]]);
+    expect(fakes.data.argsOf('presentAlert')).toEqual([['down', JOIN_TEXTS.error.title, undefined]]);
     expect(step.isClick).toBe(false);
     await step.onSubmit();
     expect(fakes.data.count('checkVerificationCode')).toBe(2);

@@ -4,6 +4,7 @@ import { ContentItem } from '../../../shared/models/contents';
 import { VerificationRequest } from '../../../shared/models/requests';
 import { KeyboardService } from '../../../shared/native/keyboard.service';
 import { DataService } from '../../../shared/services/data.service';
+import { instantText } from '../../../shared/services/data/texts';
 import { GlobalService } from '../../../shared/services/global.service';
 import { UserService } from '../../../shared/services/user.service';
 import { ACTIVATION_SETTINGS, ActivationSettings } from '../activation-settings';
@@ -47,7 +48,7 @@ export class VerificationComponent {
     this.form.email = this.globalService.registrationEmail.value ?? '';
     this.form.mobile = this.globalService.registrationMobile.value ?? '';
     if (!this.form.otp) {
-      await this.alert(String(this.translate.instant('error.required', { field: this.text('activation.code') })));
+      await this.alert(instantText(this.translate, 'error.required', { field: instantText(this.translate, 'activation.code') }));
       this.isClick = false;
       return;
     }
@@ -56,7 +57,7 @@ export class VerificationComponent {
       const reply = await this.dataService.checkVerificationCode(this.form);
       this.dataService.dismissLoading();
       if (!reply || !reply.success || !reply.token) {
-        await this.alert(this.text('error.433'));
+        await this.alert(instantText(this.translate, 'error.433'));
         this.isClick = false;
         this.form.otp = '';
         return;
@@ -99,17 +100,11 @@ export class VerificationComponent {
   }
 
   private async onFailure(failure: unknown): Promise<void> {
-    const reason = this.dataService.defaultErrorHandler(failure, true)?.reason ?? '';
-    this.dataService.dismissLoading();
     this.isClick = false;
-    await this.alert(reason);
+    await this.dataService.alertFailure(failure, instantText(this.translate, 'error.title'));
   }
 
   private alert(message: string): Promise<void> {
-    return this.dataService.presentAlert(message, this.text('error.title'), [this.text('ok')]);
-  }
-
-  private text(key: string): string {
-    return String(this.translate.instant(key));
+    return this.dataService.presentAlert(message, instantText(this.translate, 'error.title'));
   }
 }

@@ -1,4 +1,4 @@
-import { Component, ViewChild } from '@angular/core';
+import { Component, NgZone, ViewChild } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 import { ThemeName } from '../../models/member';
@@ -7,7 +7,8 @@ import { FakeHapticsService } from '../../native/testing/fake-native';
 import { UserService } from '../../services/user.service';
 import { FakeUserService } from '../../services/testing/fake-user.service';
 import { SharedModule } from '../../shared.module';
-import { easeInOutQuad, ScrollArea, ScrollIndicatorComponent, ScrollTarget } from './scroll-indicator.component';
+import { easeInOutQuad } from './eased-scroll';
+import { ScrollArea, ScrollIndicatorComponent, ScrollTarget } from './scroll-indicator.component';
 
 /** A plain element with a fixed view and content height: the browser's clamping of scrollTop included. */
 function scrollBox(view: number, content: number): HTMLElement {
@@ -25,6 +26,8 @@ function scrollBox(view: number, content: number): HTMLElement {
       el.dispatchEvent(new Event('scroll'));
     },
   });
+  // jsdom has no scrollTo on elements; the browser's clamps the same way.
+  el.scrollTo = ((options: ScrollToOptions) => (el.scrollTop = options.top ?? top)) as typeof el.scrollTo;
   return el;
 }
 
@@ -106,6 +109,24 @@ describe('ScrollIndicatorComponent', () => {
     expect(box.scrollTop).toBe(0);
     expect(arrow.isBottom).toBe(false);
     expect(link().classList).not.toContain('is-bottom');
+  });
+
+  it('scroll events enter the zone only when the arrow turns', async () => {
+    const box = scrollBox(400, 1000);
+    const arrow = await create(box);
+    let entered = 0;
+    const watch = TestBed.inject(NgZone).onUnstable.subscribe(() => entered++);
+    try {
+      box.scrollTop = 100;
+      box.scrollTop = 300;
+      expect(entered).toBe(0);
+      box.scrollTop = 600;
+      expect([entered, arrow.isBottom]).toEqual([1, true]);
+      box.scrollTop = 590;
+      expect([entered, arrow.isBottom]).toEqual([2, false]);
+    } finally {
+      watch.unsubscribe();
+    }
   });
 
   it('one pixel short of the end counts as the end', async () => {

@@ -1,6 +1,7 @@
-import { Component, Input, OnDestroy, OnInit } from '@angular/core';
+import { Component, Input, NgZone, OnDestroy, OnInit } from '@angular/core';
 import { Subscription } from 'rxjs';
 import { UserService } from '../../services/user.service';
+import { easeInOutQuad, easedScroll } from './eased-scroll';
 
 /** The UI kit's scrolling content area, as far as the arrow uses it. */
 export interface ScrollArea {
@@ -17,7 +18,6 @@ const ARROW_BY_THEME: Record<string, string> = {
   theme_two: 'assets/theme-two-imgs/arrow.png',
 };
 
-const STEP_MS = 20;
 const SCROLL_MS = 300;
 const COOL_DOWN_MS = 200;
 
@@ -25,14 +25,11 @@ function isScrollArea(target: ScrollTarget): target is ScrollArea {
   return typeof (target as ScrollArea).getScrollElement === 'function';
 }
 
-/** Quadratic ease-in-out: slow start, fastest at half time, slow end. */
-export function easeInOutQuad(t: number, b: number, c: number, d: number): number {
-  const p = t / d;
-  if (p < 0.5) return b + 2 * c * p * p;
-  return b + c * (1 - 2 * (1 - p) * (1 - p));
-}
-
-/** An arrow under a long text: each press scrolls on by four fifths of the view, then back to the top. */
+/**
+ * An arrow under a long text: each press scrolls on by four fifths of the view, then back to the top.
+ * Scroll events and the scroll's steps are handled outside Angular's zone: the view is checked only
+ * when the arrow turns.
+ */
 @Component({
   selector: 'app-scroll-indicator',
   templateUrl: './scroll-indicator.component.html',
@@ -48,7 +45,10 @@ export class ScrollIndicatorComponent implements OnInit, OnDestroy {
   private coolDownTimer?: ReturnType<typeof setTimeout>;
   private destroyed = false;
 
-  constructor(private readonly userService: UserService) {}
+  constructor(
+    private readonly userService: UserService,
+    private readonly zone: NgZone,
+  ) {}
 
   @Input()
   set content(target: ScrollTarget | null | undefined) {
@@ -103,36 +103,32 @@ export class ScrollIndicatorComponent implements OnInit, OnDestroy {
 
   /** Animated scroll in 20 ms steps; the first step runs at once and the last sets `to` exactly. */
   scrollTo(element: HTMLElement, to: number, duration: number): void {
-    const start = element.scrollTop;
-    const change = to - start;
-    let t = 0;
-    const step = () => {
-      t += STEP_MS;
-      element.scrollTop = easeInOutQuad(t, start, change, duration);
-      if (t < duration) setTimeout(step, STEP_MS);
-    };
-    step();
+    this.zone.runOutsideAngular(() => easedScroll(element, to, duration));
   }
 
   easeInOutQuad(t: number, b: number, c: number, d: number): number {
     return easeInOutQuad(t, b, c, d);
   }
 
+  /** Runs on scroll events, outside the zone; only a turn of the arrow re-enters it. */
   private bottomTest(el: HTMLElement): void {
-    this.isBottom = el.offsetHeight + el.scrollTop + 1 >= el.scrollHeight;
+    const atBottom = el.offsetHeight + el.scrollTop + 1 >= el.scrollHeight;
+    if (atBottom !== this.isBottom) this.zone.run(() => (this.isBottom = atBottom));
   }
 
   private watch(target: ScrollTarget): void {
-    if (isScrollArea(target)) {
-      target.scrollEvents = true;
-      const sub = target.ionScroll.subscribe(() => {
-        void target.getScrollElement().then((el) => this.bottomTest(el));
-      });
-      this.stopWatching = () => sub.unsubscribe();
-      return;
-    }
-    const listener = () => this.bottomTest(target);
-    target.addEventListener('scroll', listener);
-    this.stopWatching = () => target.removeEventListener('scroll', listener);
+    this.zone.runOutsideAngular(() => {
+      if (isScrollArea(target)) {
+        target.scrollEvents = true;
+        const sub = target.ionScroll.subscribe(() => {
+          void target.getScrollElement().then((el) => this.bottomTest(el));
+        });
+        this.stopWatching = () => sub.unsubscribe();
+        return;
+      }
+      const listener = () => this.bottomTest(target);
+      target.addEventListener('scroll', listener);
+      this.stopWatching = () => target.removeEventListener('scroll', listener);
+    });
   }
 }

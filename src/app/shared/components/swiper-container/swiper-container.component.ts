@@ -3,6 +3,7 @@ import {
   ElementRef,
   EventEmitter,
   Input,
+  NgZone,
   OnDestroy,
   Output,
   ViewChild,
@@ -29,6 +30,8 @@ export const LOOP_MIN_SLIDES = 3;
 /**
  * The card slider of most pages: an endless coverflow row over the slides the page places inside,
  * with haptic feedback and two arrows that float in once the member has left it alone a while.
+ * The idle counter ticks outside Angular's zone and stands still while its page is not shown; the
+ * view is checked only when a tick changes how the arrows look.
  */
 @Component({
   selector: 'app-swiper-container',
@@ -60,14 +63,18 @@ export class SwiperContainerComponent implements OnDestroy {
   private shownIndex?: number;
   private touching = false;
 
-  constructor(private readonly haptics: HapticsService) {}
+  constructor(
+    private readonly haptics: HapticsService,
+    private readonly host: ElementRef<HTMLElement>,
+    private readonly zone: NgZone,
+  ) {}
 
   get arrowsHidden(): boolean {
-    return this.idleTime <= this.idle_time_to_show_arrow;
+    return this.hiddenAt(this.idleTime);
   }
 
   get arrowsFrozen(): boolean {
-    return this.idleTime <= this.idle_time_to_freeze_arrow;
+    return this.frozenAt(this.idleTime);
   }
 
   /** Creates the slider over the rendered slides, on the slide of real index `initialSlide`. */
@@ -116,7 +123,7 @@ export class SwiperContainerComponent implements OnDestroy {
     this.shownIndex = slider.realIndex;
     this.slider = slider;
     // One counter for the widget's life, however often the page initialises again.
-    this.counter ??= setInterval(() => this.idleTime++, 1000);
+    this.counter ??= this.zone.runOutsideAngular(() => setInterval(() => this.tick(), 1000));
   }
 
   destroy(): void {
@@ -136,6 +143,31 @@ export class SwiperContainerComponent implements OnDestroy {
     if (this.counter !== undefined) clearInterval(this.counter);
     this.counter = undefined;
     this.destroy();
+  }
+
+  private tick(): void {
+    if (!this.pageShown()) return;
+    const next = this.idleTime + 1;
+    const turns = this.hiddenAt(next) !== this.hiddenAt(this.idleTime) || this.frozenAt(next) !== this.frozenAt(this.idleTime);
+    if (turns) this.zone.run(() => (this.idleTime = next));
+    else this.idleTime = next;
+  }
+
+  /**
+   * The app is in front and the slider's page is the one shown: the UI kit marks every page of
+   * its stack that is not on screen with `ion-page-hidden`.
+   */
+  private pageShown(): boolean {
+    if (document.visibilityState === 'hidden') return false;
+    return !this.host.nativeElement.closest('.ion-page')?.classList.contains('ion-page-hidden');
+  }
+
+  private hiddenAt(idle: number): boolean {
+    return idle <= this.idle_time_to_show_arrow;
+  }
+
+  private frozenAt(idle: number): boolean {
+    return idle <= this.idle_time_to_freeze_arrow;
   }
 
   private checkChange(swiper: Swiper): void {

@@ -1,0 +1,26 @@
+/** Quadratic ease-in-out: slow start, fastest at half time, slow end. */
+export function easeInOutQuad(t: number, b: number, c: number, d: number): number {
+  const p = t / d;
+  if (p < 0.5) return b + 2 * c * p * p;
+  return b + c * (1 - 2 * (1 - p) * (1 - p));
+}
+
+const STEP_MS = 20;
+
+/**
+ * Scrolls `element` to the offset `to` over `duration` ms in 20 ms steps: the first step runs at
+ * once, the last one lands on `to` exactly. Each step jumps, so an area with smooth scrolling in
+ * its styles cannot drag the move out.
+ */
+export function easedScroll(element: HTMLElement, to: number, duration: number): void {
+  const start = element.scrollTop;
+  const change = to - start;
+  if (change === 0) return;
+  let t = 0;
+  const step = () => {
+    t = Math.min(t + STEP_MS, duration);
+    element.scrollTo({ top: easeInOutQuad(t, start, change, duration), behavior: 'instant' });
+    if (t < duration) setTimeout(step, STEP_MS);
+  };
+  step();
+}
