@@ -80,14 +80,7 @@ export function builtLoginFlow(): string | undefined {
   return builtKey('login_flow');
 }
 
-/** Opens an address inside the running app, as a link in the app would: the app is not reloaded. */
-export async function openInApp(page: Page, address: string): Promise<void> {
-  await page.evaluate((url) => {
-    history.pushState({}, '', url);
-    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  }, address);
-  await expect(page).toHaveURL(new RegExp(address.replace(/[?]/g, '\\?') + '$'));
-}
+export { openInApp } from './support/in-app';
 
 /** A screenshot of what the member sees once the loading indicator has gone and the motion is over. */
 export async function shot(page: Page, name: string): Promise<void> {
