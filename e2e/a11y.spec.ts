@@ -23,6 +23,22 @@ async function whollyInside(inner: Locator, outer: Locator): Promise<boolean> {
   return a.y >= b.top - 0.5 && a.y + a.height <= b.bottom + 0.5 && a.x >= b.left - 0.5 && a.x + a.width <= b.right + 0.5;
 }
 
+/** Whether the scroll region of `host` holds more than it shows, and whether its arrow is drawn. */
+async function arrowState(page: Page, host: string): Promise<{ overflows: boolean; arrow: boolean }> {
+  return page.locator(host).evaluate((el) => {
+    const region = el.querySelector<HTMLElement>('.scroll-wrapper');
+    const arrow = el.querySelector('app-scroll-indicator .scroll-arrow');
+    const shown = !!arrow && arrow.checkVisibility({ visibilityProperty: true });
+    return { overflows: !!region && region.scrollHeight > region.clientHeight + 1, arrow: shown };
+  });
+}
+
+/** Once fonts and pictures are in: the arrow of `host` is drawn exactly when its region scrolls, here `overflows`. */
+async function expectArrow(page: Page, host: string, overflows: boolean): Promise<void> {
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  await expect.poll(() => arrowState(page, host)).toEqual({ overflows, arrow: overflows });
+}
+
 test.describe('the error page shows its whole text', () => {
   const VARIANTS = [
     { name: 'reason', last: '.relogin' },
@@ -47,8 +63,7 @@ test.describe('the error page shows its whole text', () => {
           await shot(page, `error-${variant.name}-${lang}-${size.name}-top.png`);
 
           // More text than the card shows: the arrow says so.
-          const overflows = await text.evaluate((el) => el.scrollHeight > el.clientHeight + 1);
-          expect(overflows).toBe(true);
+          await expectArrow(page, 'app-error', true);
           await expect(page.locator('app-error app-scroll-indicator .scroll-arrow')).toBeVisible();
           expect(await whollyInside(last, text)).toBe(false);
 
@@ -80,6 +95,40 @@ test.describe('the error page shows its whole text', () => {
     await text.getByRole('button', { name: 'REACTIVATE' }).click();
     await expect(page).toHaveURL(/\/activation$/);
   });
+});
+
+test.describe('cards whose text fits show no scroll arrow', () => {
+  for (const size of SIZES) {
+    test(`the wizard's start card, the privacy viewer and the welcome page, ${size.width} x ${size.height}`, async ({ page }) => {
+      await page.setViewportSize(size);
+      await page.goto('/');
+      await page.locator('.language-box-wrapper').getByText('English').click();
+      const start = page.locator('app-activation .swiper-slide[data-step="start"]');
+      await expect(start).toHaveClass(/swiper-slide-active/);
+      await expectArrow(page, 'app-activation .swiper-slide[data-step="start"]', false);
+      await shot(page, `arrow-start-${size.name}.png`);
+
+      await stub.state({ member: { profile: { language: 'en' } } });
+      await page.evaluate(async (token) => {
+        localStorage.setItem('CapacitorStorage.jwt', JSON.stringify(token));
+        localStorage.setItem('CapacitorStorage.member_profile.is_filled', 'true');
+      }, await stub.token());
+      await page.goto('/');
+      await expect(page).toHaveURL(/\/home$/);
+      await openInApp(page, '/about-you');
+      await expect(page.locator('app-about-you app-swiper-container')).toHaveClass(/show/);
+      await page.locator('app-about-you').getByRole('button', { name: 'PRIVACY POLICY' }).click();
+      await expect(page).toHaveURL(/\/privacy$/);
+      await expect(page.locator('app-privacy app-swiper-container')).toHaveClass(/show/);
+      await expectArrow(page, 'app-privacy', false);
+      await shot(page, `arrow-privacy-${size.name}.png`);
+
+      await openInApp(page, '/welcome');
+      await expect(page.locator('app-welcome .greeting')).toHaveText('Hi Mei Ling,');
+      await expectArrow(page, 'app-welcome', false);
+      await shot(page, `arrow-welcome-${size.name}.png`);
+    });
+  }
 });
 
 /** The signed-in member on the profile page, in the language the member's record holds. */
