@@ -1,5 +1,7 @@
 import { Page, expect, test } from '@playwright/test';
 import { SignInStub, expectSlide, openWizard, storedKeys, takeAlert } from './signin-support';
+import { shot } from './join-support';
+import { expectAccessible } from './support/a11y';
 
 let stub: SignInStub;
 
@@ -151,4 +153,29 @@ test('an answer that the member is new takes the join road, not a completion tha
   const stored = await storedKeys(page);
   expect(stored).not.toHaveProperty('jwt');
   expect(stored['member_profile.is_filled']).toBe(false);
+});
+
+test.describe('the code field in its scroll window', () => {
+  for (const size of [
+    { name: 'pixel-7', width: 412, height: 915 },
+    { name: 'small', width: 360, height: 640 },
+  ]) {
+    test(`shows whole once focused, ${size.width} x ${size.height}`, async ({ page }) => {
+      await page.setViewportSize(size);
+      await toSignIn(page);
+      await expectAccessible(page);
+      const field = codeField(page);
+      await field.focus();
+      // How far the field's top and bottom edges lie inside the scroll window (negative: cut off).
+      const margins = () =>
+        field.evaluate((el) => {
+          const view = el.closest('.scroll-wrapper')!.getBoundingClientRect();
+          const box = el.getBoundingClientRect();
+          return Math.min(box.top - view.top, view.bottom - box.bottom);
+        });
+      await expect.poll(margins).toBeGreaterThanOrEqual(-0.5);
+      await expect(field).toBeFocused();
+      await shot(page, `sign-in-code-focused-${size.name}.png`);
+    });
+  }
 });
