@@ -31,6 +31,7 @@ async function signIn(page: Page, code = '123456'): Promise<void> {
 
 test('the checks run in order, one alert for each, and nothing is sent until they pass', async ({ page }) => {
   await toSignIn(page);
+  await expectAccessible(page);
   await memberField(page).fill('');
   await codeField(page).fill('12');
   await activate(page).click();
@@ -56,6 +57,7 @@ test('a returning member with a complete profile signs in and reaches home', asy
   await toSignIn(page);
   await signIn(page);
   await expect(page).toHaveURL(/\/home$/);
+  await expectAccessible(page);
 
   const [register] = await stub.requests('/users/register');
   expect(register.headers['authorization']).toBeUndefined();
@@ -87,6 +89,7 @@ test('a returning member whose profile lacks a name is taken to the completion s
   await expect(form.locator('input[name="email"]')).toHaveValue('meiling.chan@example.com');
   await expect(form.locator('input[name="mobile_phone"]')).toHaveValue('+85291234567');
   await expect(page).toHaveURL(/\/activation$/);
+  await expectAccessible(page);
 });
 
 test('a membership made by staff keeps its token and opens the completion step with the staff entries', async ({ page }) => {
@@ -132,6 +135,7 @@ test('"No Valid Subscription Found" opens the no-subscription screen without an 
   await signIn(page);
   await expect(page).toHaveURL(/\/no-subscription$/);
   await expect(page.locator('ion-alert:not(.alert-custom-no-subscription)')).toHaveCount(0);
+  await expectAccessible(page);
 });
 
 for (const text of ['Wrong number of segments', 'Token not provided in']) {
