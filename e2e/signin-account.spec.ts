@@ -160,26 +160,36 @@ test('an answer that the member is new takes the join road, not a completion tha
 });
 
 test.describe('the code field in its scroll window', () => {
+  const WORDS = {
+    en: { signIn: 'SIGN IN', submit: 'SUBMIT' },
+    zh_HK: { signIn: '登入', submit: '提交' },
+  };
   for (const size of [
     { name: 'pixel-7', width: 412, height: 915 },
     { name: 'small', width: 360, height: 640 },
   ]) {
-    test(`shows whole once focused, ${size.width} x ${size.height}`, async ({ page }) => {
-      await page.setViewportSize(size);
-      await toSignIn(page);
-      await expectAccessible(page);
-      const field = codeField(page);
-      await field.focus();
-      // How far the field's top and bottom edges lie inside the scroll window (negative: cut off).
-      const margins = () =>
-        field.evaluate((el) => {
-          const view = el.closest('.scroll-wrapper')!.getBoundingClientRect();
-          const box = el.getBoundingClientRect();
-          return Math.min(box.top - view.top, view.bottom - box.bottom);
-        });
-      await expect.poll(margins).toBeGreaterThanOrEqual(-0.5);
-      await expect(field).toBeFocused();
-      await shot(page, `sign-in-code-focused-${size.name}.png`);
-    });
+    for (const lang of ['en', 'zh_HK'] as const) {
+      test(`shows whole once focused, ${lang}, ${size.width} x ${size.height}`, async ({ page }) => {
+        await page.setViewportSize(size);
+        await openWizard(page, stub, { lang });
+        await page.getByRole('button', { name: WORDS[lang].signIn }).click();
+        await page.locator('app-forgetpassword input[name="mobile"]').fill('91234567');
+        await page.locator('app-forgetpassword').getByRole('button', { name: WORDS[lang].submit }).click();
+        await expectSlide(page, 'account', 4);
+        await expectAccessible(page);
+        const field = codeField(page);
+        await field.focus();
+        // How far the field's top and bottom edges lie inside the scroll window (negative: cut off).
+        const margins = () =>
+          field.evaluate((el) => {
+            const view = el.closest('.scroll-wrapper')!.getBoundingClientRect();
+            const box = el.getBoundingClientRect();
+            return Math.min(box.top - view.top, view.bottom - box.bottom);
+          });
+        await expect.poll(margins).toBeGreaterThanOrEqual(-0.5);
+        await expect(field).toBeFocused();
+        await shot(page, `sign-in-code-focused-${lang}-${size.name}.png`);
+      });
+    }
   }
 });
