@@ -163,7 +163,7 @@ async function profileOverlaysReadChinese(page: Page, card: Locator): Promise<vo
     await card.locator(tile).click();
     const list = page.locator('ion-alert');
     await expect(list.locator('.alert-radio-label').first()).toBeVisible();
-    expect(await buttonTexts(list.locator('.alert-button-group'))).toEqual(['取消', '確認']);
+    await expect.poll(() => buttonTexts(list.locator('.alert-button-group'))).toEqual(['取消', '確認']);
     for (const label of await list.locator('.alert-radio-label').allTextContents()) expect(label).not.toMatch(LATIN);
     await expectAccessible(page);
     await shot(page, `zh-list${tile}.png`);
@@ -175,7 +175,7 @@ async function profileOverlaysReadChinese(page: Page, card: Locator): Promise<vo
   await card.locator('.special-date-tile').nth(2).click();
   const picker = page.getByRole('dialog', { name: '特別日子' });
   await expect(picker).toBeVisible();
-  expect(await buttonTexts(page.locator('ion-modal.special-date-picker .picker-toolbar'))).toEqual(['取消', '確認']);
+  await expect.poll(() => buttonTexts(page.locator('ion-modal.special-date-picker .picker-toolbar'))).toEqual(['取消', '確認']);
   await expectAccessible(page);
   await shot(page, 'zh-special-date-picker.png');
   await page.locator('ion-modal.special-date-picker').getByRole('button', { name: '取消' }).click();
@@ -184,7 +184,7 @@ async function profileOverlaysReadChinese(page: Page, card: Locator): Promise<vo
   await card.getByRole('button', { name: '刪除我的帳戶' }).click();
   const alert = page.locator('ion-alert');
   await expect(alert.locator('.alert-message')).toHaveText('您確定要刪除您的帳戶嗎？');
-  expect(await buttonTexts(alert)).toEqual(['否', '是']);
+  await expect.poll(() => buttonTexts(alert)).toEqual(['否', '是']);
   await expectAccessible(page);
   await alert.getByRole('button', { name: '否' }).click();
   await expect(alert).toHaveCount(0);
@@ -194,8 +194,9 @@ async function profileOverlaysReadChinese(page: Page, card: Locator): Promise<vo
 async function chineseAlert(page: Page, message: string): Promise<void> {
   const alert = page.locator('ion-alert');
   await expect(alert.locator('.alert-message')).toHaveText(message);
+  // The buttons are named once the alert has come on screen.
+  await expect.poll(() => buttonTexts(alert).then((found) => found.length)).toBe(1);
   const texts = await buttonTexts(alert);
-  expect(texts).toHaveLength(1);
   expect(texts[0]).not.toMatch(LATIN);
   await expectAccessible(page, 'an alert');
   await alert.getByRole('button').click();
@@ -293,7 +294,7 @@ test.describe('the Chinese run', () => {
     await page.clock.runFor(1_205_000);
     const idle = page.locator('ion-alert');
     await expect(idle.locator('.alert-title')).toHaveText('歡迎回來!');
-    expect(await buttonTexts(idle)).toEqual(['OK']);
+    await expect.poll(() => buttonTexts(idle)).toEqual(['OK']);
     await expectAccessible(page, 'the idle alert');
     const restart = nextRestart(page);
     await idle.getByRole('button', { name: 'OK' }).click();
