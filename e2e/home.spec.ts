@@ -44,7 +44,8 @@ test('a tapped tile is where home opens again; home_id=0 opens on the first tile
   await homeShown(page);
   expect(await activeTile(page)).toBe(2);
 
-  await openInApp(page, '/menu');
+  await page.locator('app-home app-tabs-bar .more-cell').click();
+  await expect(page).toHaveURL(/\/menu$/);
   await openInApp(page, '/home?home_id=0');
   await homeShown(page);
   expect(await activeTile(page)).toBe(0);
@@ -63,9 +64,10 @@ test('a membership that ends in 20 days: "30 Days Out" once, and the renewal til
   await expect(alert).toHaveCount(0);
   expect(await tileNames(page)).toContain('Membership Renew');
 
-  // The same page shown again does not warn again.
-  await openInApp(page, '/menu');
-  await openInApp(page, '/home');
+  // The same page shown again, by the main menu and back, does not warn again.
+  await page.locator('app-home app-tabs-bar .more-cell').click();
+  await expect(page).toHaveURL(/\/menu$/);
+  await page.locator('app-menu .more_btn').click();
   await homeShown(page);
   await page.clock.runFor(2000);
   await expect(page.locator('ion-alert')).toHaveCount(0);
