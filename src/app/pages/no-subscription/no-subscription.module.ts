@@ -1,12 +1,12 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/standalone/directives/proxies';
 import { SharedModule } from '../../shared/shared.module';
 import { NoSubscriptionPage } from './no-subscription.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, SharedModule, RouterModule.forChild([{ path: '', component: NoSubscriptionPage }])],
+  imports: [CommonModule, SharedModule, IonContent, RouterModule.forChild([{ path: '', component: NoSubscriptionPage }])],
   declarations: [NoSubscriptionPage],
 })
 export class NoSubscriptionPageModule {}

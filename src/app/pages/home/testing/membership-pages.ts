@@ -1,7 +1,7 @@
 import { Provider, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap, provideRouter } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/standalone/providers/ionic-angular';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import en from '../../../../assets/i18n/en.json';
 import zhHK from '../../../../assets/i18n/zh_HK.json';
@@ -68,8 +68,9 @@ export interface PageOptions {
 export function createPage<T>(page: Type<T>, module: Type<unknown>, bed: MembershipBed, options: PageOptions = {}): ComponentFixture<T> {
   const query = convertToParamMap(options.query ?? {});
   TestBed.configureTestingModule({
-    imports: [IonicModule.forRoot({ mode: 'ios' }), module],
+    imports: [module],
     providers: [
+      provideIonicAngular({ mode: 'ios' }),
       ...provideFakeNative(),
       provideRouter([]),
       provideTranslateService({ fallbackLang: 'en', lang: 'en' }),
