@@ -40,7 +40,8 @@ test('a member who leaves home untouched for 1200 s is told, and OK restarts the
 test('a touch postpones the alert by a full period', async ({ page }) => {
   await reachHome(page);
   await page.clock.runFor(1_100_000);
-  await page.mouse.click(20, 300);
+  // On the header: a tap there opens nothing.
+  await page.mouse.click(20, 60);
   await page.clock.runFor(IDLE_MS - 10_000);
   await expect(restartAlert(page)).toHaveCount(0);
   await page.clock.runFor(15_000);

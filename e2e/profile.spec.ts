@@ -142,11 +142,12 @@ test('the way back: to the page named by "from", else home', async ({ page }) =>
 });
 
 test("the bottom bar: this page's own entry does nothing; another fades the page out, then opens its page", async ({ page }) => {
+  // The home page builds the bars' menu from these entries as it opens.
   const menu = [
-    { name: 'About You', title: 'About You', url: 'about-you', order: 1, menu_page_order: 1 },
-    { name: 'Your E-Gift Certificates', title: 'E-Gift', url: 'e-gift', order: 2, menu_page_order: 2 },
+    { id: 13, name: 'About You', title: { en: 'About You', zh_HK: '關於你' }, order: 1, menu_page_order: 1 },
+    { id: 2, name: 'Your E-Gift Certificates', title: { en: 'E-Gift', zh_HK: '電子禮券' }, order: 2, menu_page_order: 2 },
   ];
-  await page.addInitScript((list) => localStorage.setItem('CapacitorStorage.menu_list', list), JSON.stringify(menu));
+  await stub.state({ staticContents: { 'Main Menu': menu } });
   await page.clock.install();
   await openProfile(page, 'menu');
   const content = page.locator('app-about-you app-swiper-container');

@@ -32,16 +32,9 @@ async function reachHome(page: Page): Promise<void> {
   await expectAt(page, '/home');
 }
 
-/** Messages open their page only once the home page has shown its carousel, which a later issue builds. */
-async function homeIsReady(page: Page): Promise<boolean> {
-  return page
-    .locator('app-home swiper-container, app-home .swiper')
-    .first()
-    .waitFor({ timeout: 5_000 })
-    .then(
-      () => true,
-      () => false,
-    );
+/** Messages open their page only once the home page has shown its carousel. */
+async function homeIsReady(page: Page): Promise<void> {
+  await expect(page.locator('app-home app-swiper-container')).toHaveClass(/show/);
 }
 
 /** Every address the page shows from now on. */
@@ -69,18 +62,7 @@ test('a message tapped on the activation wizard waits for the home page: nothing
 });
 
 test.describe('once the home page has shown itself', () => {
-  let homeReady = false;
-
-  test.beforeAll(async ({ browser, request }) => {
-    const page = await browser.newPage();
-    stub = new Stub(request);
-    await reachHome(page);
-    homeReady = await homeIsReady(page);
-    await page.close();
-  });
-
   test.beforeEach(async ({ page }) => {
-    test.skip(!homeReady, 'the home page with its carousel comes with a later issue');
     await reachHome(page);
     await homeIsReady(page);
     await expectAccessible(page);

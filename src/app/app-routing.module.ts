@@ -17,11 +17,13 @@ export const routes: Routes = [
   },
   {
     path: 'home',
+    canActivate: [memberGuard],
     loadChildren: () => import('./pages/home/home.module').then((m) => m.HomePageModule),
     data: { animation: 'HomePage' },
   },
   {
     path: 'member-card',
+    canActivate: [memberGuard],
     loadChildren: () => import('./pages/member-card/member-card.module').then((m) => m.MemberCardPageModule),
     data: { animation: 'MemberCardPage' },
   },

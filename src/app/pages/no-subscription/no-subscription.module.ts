@@ -2,11 +2,11 @@ import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
 import { IonContent } from '@ionic/angular/standalone/directives/proxies';
-import { TranslatePipe } from '@ngx-translate/core';
+import { SharedModule } from '../../shared/shared.module';
 import { NoSubscriptionPage } from './no-subscription.page';
 
 @NgModule({
-  imports: [CommonModule, IonContent, TranslatePipe, RouterModule.forChild([{ path: '', component: NoSubscriptionPage }])],
+  imports: [CommonModule, SharedModule, IonContent, RouterModule.forChild([{ path: '', component: NoSubscriptionPage }])],
   declarations: [NoSubscriptionPage],
 })
 export class NoSubscriptionPageModule {}

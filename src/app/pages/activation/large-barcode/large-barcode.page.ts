@@ -2,7 +2,7 @@ import { Component, EventEmitter, Inject, Input, OnDestroy, OnInit, Output, forw
 import { Observable, Subscription } from 'rxjs';
 import { DataService } from '../../../shared/services/data.service';
 import { ACTIVATION_SETTINGS, ActivationSettings, LoginFlow, WizardLeaveListener } from '../activation-settings';
-import { JoinCodeSession } from '../qrcode/join-code-session';
+import { JoinCodeSession, followJoin, joinCodeSession } from '../qrcode/join-code-session';
 import { JoinScan } from '../qrcode/join-scan';
 import { stepAt } from '../wizard-steps';
 
@@ -33,10 +33,10 @@ export class LargeBarcodePage implements OnInit, OnDestroy, WizardLeaveListener 
 
   constructor(
     private readonly dataService: DataService,
-    joinScan: JoinScan,
+    private readonly joinScan: JoinScan,
     @Inject(ACTIVATION_SETTINGS) settings: ActivationSettings,
   ) {
-    this.session = new JoinCodeSession(dataService, joinScan);
+    this.session = joinCodeSession(dataService, joinScan);
     this.flow = settings.login_flow;
   }
 
@@ -58,16 +58,16 @@ export class LargeBarcodePage implements OnInit, OnDestroy, WizardLeaveListener 
 
   async getQrCode(): Promise<void> {
     // Unlike the QR step, any failed attempt here goes to the error page.
-    const code = await this.session.attempt((failure) => this.dataService.defaultErrorHandler(failure));
+    const code = await this.session.attempt(undefined, (failure) => this.dataService.defaultErrorHandler(failure));
     if (code === undefined) return;
     this.otp = code.otp;
     this.show_qrcode = code.otp;
-    this.qrcode = code.qrcode;
+    this.qrcode = code.picture;
     this.check();
   }
 
   check(): void {
-    if (this.otp !== undefined) this.session.follow(this.otp, () => this.onNext.emit());
+    if (this.otp !== undefined) followJoin(this.session, this.joinScan, this.otp, () => this.onNext.emit());
   }
 
   clearTimeout(): void {

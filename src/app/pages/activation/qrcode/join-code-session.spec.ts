@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { AttemptReply, NewMemberReply } from '../../../shared/models/requests';
 import { MeReply } from '../../../shared/models/member';
 import { DataService } from '../../../shared/services/data.service';
-import { JoinCodeSession } from './join-code-session';
+import { JoinCodeSession, followJoin, joinCodeSession } from './join-code-session';
 import { JoinScan } from './join-scan';
 import { JoinFakes, joinFakes, provideJoinFakes } from './testing/join-fakes';
 
@@ -14,9 +14,10 @@ function held<T>(): { promise: Promise<T>; resolve(value: T): void; reject(failu
   return { promise, resolve, reject };
 }
 
-describe('JoinCodeSession', () => {
+describe('the in-venue join code', () => {
   let fakes: JoinFakes;
   let session: JoinCodeSession;
+  let joinScan: JoinScan;
   let failures: unknown[];
   let scanned: number;
 
@@ -24,7 +25,8 @@ describe('JoinCodeSession', () => {
     vi.useFakeTimers();
     fakes = joinFakes();
     TestBed.configureTestingModule({ providers: provideJoinFakes(fakes) });
-    session = new JoinCodeSession(TestBed.inject(DataService), TestBed.inject(JoinScan));
+    joinScan = TestBed.inject(JoinScan);
+    session = joinCodeSession(TestBed.inject(DataService), joinScan);
     failures = [];
     scanned = 0;
   });
@@ -39,7 +41,7 @@ describe('JoinCodeSession', () => {
 
   it('keeps the code and the backend picture of a current attempt', async () => {
     fakes.data.answer('inVenueNewMemberAttempt', { qrcode: 'data:image/png;base64,iVBORw0KGgo=', otp: 'K7PX2M9Q' });
-    expect(await session.attempt(onFailure)).toEqual({ otp: 'K7PX2M9Q', qrcode: 'data:image/png;base64,iVBORw0KGgo=' });
+    expect(await session.attempt(undefined, onFailure)).toEqual({ otp: 'K7PX2M9Q', text: 'K7PX2M9Q', picture: 'data:image/png;base64,iVBORw0KGgo=' });
   });
 
   it.each([
@@ -48,7 +50,7 @@ describe('JoinCodeSession', () => {
   ])('an attempt %s after the wizard was left is dropped: no code, no alert, no loop', async (_, settle) => {
     const call = held<AttemptReply>();
     fakes.data.inVenueNewMemberAttempt = () => call.promise;
-    const code = session.attempt(onFailure);
+    const code = session.attempt(undefined, onFailure);
     session.stop();
     settle(call);
     expect(await code).toBeUndefined();
@@ -60,7 +62,7 @@ describe('JoinCodeSession', () => {
   it('a token answered after the wizard was left signs nobody in', async () => {
     const answer = held<NewMemberReply | undefined>();
     fakes.data.newMemberAttemptCheck = () => answer.promise;
-    session.follow('K7PX2M9Q', () => scanned++);
+    followJoin(session, joinScan, 'K7PX2M9Q', () => scanned++);
     await vi.advanceTimersByTimeAsync(1000);
     session.stop();
     answer.resolve({ token: 'LATE' } as NewMemberReply);
@@ -77,7 +79,7 @@ describe('JoinCodeSession', () => {
       fakes.order.push('me');
       return me.promise;
     };
-    session.follow('K7PX2M9Q', () => scanned++);
+    followJoin(session, joinScan, 'K7PX2M9Q', () => scanned++);
     await vi.advanceTimersByTimeAsync(1000);
     expect(fakes.order).toContain('me');
     session.stop();
@@ -89,7 +91,7 @@ describe('JoinCodeSession', () => {
 
   it('the same sign-in with the wizard still open moves it on once', async () => {
     fakes.data.answer('newMemberAttemptCheck', undefined, { token: 'NEW-TOKEN' });
-    session.follow('K7PX2M9Q', () => scanned++);
+    followJoin(session, joinScan, 'K7PX2M9Q', () => scanned++);
     await vi.advanceTimersByTimeAsync(2000);
     expect(fakes.user.jwt).toBe('NEW-TOKEN');
     expect(scanned).toBe(1);

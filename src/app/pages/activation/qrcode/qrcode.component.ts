@@ -7,7 +7,7 @@ import { DataService } from '../../../shared/services/data.service';
 import { instantText } from '../../../shared/services/data/texts';
 import { ACTIVATION_SETTINGS, ActivationSettings, LoginFlow, WizardLeaveListener } from '../activation-settings';
 import { stepAt } from '../wizard-steps';
-import { JoinCodeSession } from './join-code-session';
+import { JoinCodeSession, followJoin, joinCodeSession } from './join-code-session';
 import { JoinScan } from './join-scan';
 
 /** The backend's answers to a join whose mobile number or e-mail address already has a member. */
@@ -48,10 +48,10 @@ export class QrcodeComponent implements OnInit, OnDestroy, WizardLeaveListener {
   constructor(
     private readonly dataService: DataService,
     private readonly translate: TranslateService,
-    joinScan: JoinScan,
+    private readonly joinScan: JoinScan,
     @Inject(ACTIVATION_SETTINGS) settings: ActivationSettings,
   ) {
-    this.session = new JoinCodeSession(dataService, joinScan);
+    this.session = joinCodeSession(dataService, joinScan);
     this.flow = settings.login_flow;
   }
 
@@ -72,16 +72,16 @@ export class QrcodeComponent implements OnInit, OnDestroy, WizardLeaveListener {
 
   /** Stops the loop, makes a new attempt and follows its code. */
   async getQrCode(): Promise<void> {
-    const code = await this.session.attempt((failure) => this.onAttemptFailed(failure));
+    const code = await this.session.attempt(undefined, (failure) => this.onAttemptFailed(failure));
     if (code === undefined) return;
     this.otp = code.otp;
-    this.qrcode = code.qrcode;
+    this.qrcode = code.picture;
     this.check();
   }
 
   /** Asks for the scan of the current code, 1000 ms after each answer. */
   check(): void {
-    if (this.otp !== undefined) this.session.follow(this.otp, () => this.onNext.emit());
+    if (this.otp !== undefined) followJoin(this.session, this.joinScan, this.otp, () => this.onNext.emit());
   }
 
   /** Cancels the loop; an answer still under way is dropped. */
