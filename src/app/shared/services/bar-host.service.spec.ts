@@ -76,11 +76,12 @@ describe('BarHostService', () => {
     });
 
     it.each([
-      ['a name not in the list', menu],
-      ['no list stored yet', undefined],
-    ])('%s: goes nowhere and does not fade', async (_, stored) => {
+      ['a name not in the list', menu, 'Gift Shop'],
+      ['no list stored yet', undefined, 'Latest Events'],
+      ['an entry without a route', [...menu, { name: 'Gift Shop', title: 'Gifts', url: '', order: 4, menu_page_order: 4 }], 'Gift Shop'],
+    ])('%s: goes nowhere and does not fade', async (_, stored, name) => {
       storage.seed({ menu_list: stored ?? null });
-      const { after, result } = await answer('/rewards', () => host.goEntry(stored ? 'Gift Shop' : 'Latest Events', { leave }));
+      const { after, result } = await answer('/rewards', () => host.goEntry(name, { leave }));
       expect(after).toEqual({ url: '/rewards', leaves: 0 });
       expect(result).toBe(false);
     });

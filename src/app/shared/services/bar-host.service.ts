@@ -64,9 +64,12 @@ export class BarHostService {
     const index = menu.findIndex((item) => item.name === name);
     if (index < 0) return false;
     const entry = menu[index];
+    const redirect = form === 'guarded' && this.menu_button_use_redirect;
+    // An entry without a route of its own has nowhere to redirect to.
+    if (redirect && !entry.url) return false;
     if (form === 'guarded' && this.isShown(entry.url)) return false;
     const target: string | UrlTree =
-      form === 'guarded' && this.menu_button_use_redirect
+      redirect
         ? '/' + entry.url
         : this.router.createUrlTree(['/home'], { queryParams: { home_id: index } });
     return this.leave(target, how);
