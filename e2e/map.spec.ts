@@ -1,5 +1,8 @@
-import { expect, test } from '@playwright/test';
-import { Stub } from './startup-support';
+import { expect, Page, Route, test } from '@playwright/test';
+import { execFileSync } from 'node:child_process';
+import { existsSync, statSync } from 'node:fs';
+import path from 'node:path';
+import { Stub, seedStorage } from './startup-support';
 import { expectAccessible } from './support/a11y';
 
 // A stand-in for the web map script that records what the app asks of it.
@@ -25,8 +28,48 @@ const FAKE_MAPS_SCRIPT = `
   } };
 `;
 
+let stub: Stub;
+
 test.beforeEach(async ({ request }) => {
-  await new Stub(request).reset();
+  stub = new Stub(request);
+  await stub.reset();
+});
+
+/** Holds the map script's request until the test lets it through. */
+async function holdMapsScript(page: Page): Promise<() => Promise<void>> {
+  const held: Route[] = [];
+  await page.route('**/maps/api/js*', (route) => void held.push(route));
+  return async () => {
+    await expect.poll(() => held.length).toBe(1);
+    await held[0].fulfill({ contentType: 'text/javascript', body: FAKE_MAPS_SCRIPT });
+  };
+}
+
+const mapsMade = (page: Page) => page.evaluate(() => (window as unknown as { __maps?: { maps: unknown[] } }).__maps?.maps.length ?? 0);
+
+test.describe('the map script loads on the side', () => {
+  test('a new member gets the language box while the script is still on its way; the map is made once it runs', async ({ page }) => {
+    const release = await holdMapsScript(page);
+    // The page's load event waits for every script; the app does not.
+    await page.goto('/', { waitUntil: 'commit' });
+    await expect(page.getByText('Select Your Language')).toBeVisible();
+    expect(await mapsMade(page)).toBe(0);
+
+    await release();
+    await expect.poll(() => mapsMade(page)).toBe(1);
+    await expect(page.locator('app-google-map')).not.toHaveClass(/show/);
+    await expect(page.locator('app-google-map')).toHaveAttribute('aria-hidden', 'true');
+  });
+
+  test("a returning member reaches the first page while the script is still on its way", async ({ page }) => {
+    const release = await holdMapsScript(page);
+    await seedStorage(page, { jwt: await stub.token(), 'member_profile.is_filled': true });
+    await page.goto('/', { waitUntil: 'commit' });
+    await expect(page).toHaveURL(/\/home$/);
+    expect(await mapsMade(page)).toBe(0);
+    await release();
+    await expect.poll(() => mapsMade(page)).toBe(1);
+  });
 });
 
 test('with the map script the pop-up makes its one map at start and stays out of the way', async ({ page }) => {
@@ -74,4 +117,74 @@ test('without the map script the app starts as usual and nothing fails', async (
   await expect(page.locator('app-google-map')).toHaveAttribute('aria-hidden', 'true');
   expect(errors).toEqual([]);
   await expectAccessible(page);
+});
+
+/*
+ * No page of the app opens the pop-up yet; the screen kit's test-only app (e2e/screen-kit-harness)
+ * places it with a button that asks for a place as a venue page does.
+ */
+test.describe('the pop-up asked for a place', () => {
+  const repo = path.resolve(__dirname, '..');
+  const harnessOut = path.resolve(repo, 'dist/screen-kit-harness');
+  const harnessDir = process.env['KIT_HARNESS_DIR'] ? path.resolve(repo, process.env['KIT_HARNESS_DIR']) : `${harnessOut}/browser`;
+  const HARNESS = 'http://harness.kit.test';
+
+  test.beforeAll(() => {
+    if (process.env['KIT_HARNESS_DIR']) return;
+    execFileSync(
+      'npx',
+      ['ng', 'build', '--browser', 'e2e/screen-kit-harness/main.ts', '--index', 'e2e/screen-kit-harness/index.html', '--ts-config', 'e2e/screen-kit-harness/tsconfig.json', '--output-path', path.relative(repo, harnessOut)],
+      { cwd: repo, stdio: 'ignore', timeout: 240_000 },
+    );
+  });
+
+  /** The map scene of the test-only app, its map script held until `release()`. */
+  async function openScene(page: Page): Promise<{ release: () => Promise<void> }> {
+    const held: Route[] = [];
+    await page.route(`${HARNESS}/**`, async (route) => {
+      const { pathname } = new URL(route.request().url());
+      if (pathname === '/maps/api/js') return void held.push(route);
+      let file = path.join(harnessDir, decodeURIComponent(pathname));
+      if (!file.startsWith(harnessDir)) return route.fulfill({ status: 404 });
+      if (!existsSync(file) || statSync(file).isDirectory()) file = path.join(harnessDir, 'index.html');
+      await route.fulfill({ path: file });
+    });
+    await page.goto(`${HARNESS}/?scene=map`, { waitUntil: 'commit' });
+    await expect(page.getByRole('button', { name: 'Show the map' })).toBeVisible();
+    return {
+      release: async () => {
+        await expect.poll(() => held.length).toBe(1);
+        await held[0].fulfill({ contentType: 'text/javascript', body: FAKE_MAPS_SCRIPT });
+      },
+    };
+  }
+
+  const placed = (page: Page) =>
+    page.evaluate(() => {
+      const maps = (window as unknown as { __maps: { maps: Array<{ center: unknown }>; markers: Array<{ options: { position: unknown } }> } }).__maps;
+      return { maps: maps.maps.length, center: maps.maps[0]?.center, markers: maps.markers.map((m) => m.options.position) };
+    });
+
+  for (const when of ['before', 'after'] as const) {
+    test(`shows the map at the place, asked ${when} the script has arrived`, async ({ page }) => {
+      const popup = page.locator('app-google-map');
+      const { release } = await openScene(page);
+      if (when === 'after') {
+        await release();
+        await expect.poll(() => page.evaluate(() => !!(window as unknown as { __maps?: unknown }).__maps)).toBe(true);
+      }
+      await page.getByRole('button', { name: 'Show the map' }).click();
+      if (when === 'before') {
+        await expect(popup).not.toHaveClass(/show/);
+        await release();
+      }
+      await expect(popup).toHaveClass(/show/);
+      await expect(page.getByRole('dialog', { name: 'Harbour Grill' })).toBeVisible();
+      await expect(popup.locator('.map-info')).toHaveText('Level 3, Harbour Road');
+      expect(await placed(page)).toEqual({ maps: 1, center: { lat: 22.2793, lng: 114.1628 }, markers: [{ lat: 22.2793, lng: 114.1628 }] });
+
+      await page.getByRole('button', { name: 'X' }).click();
+      await expect(popup).not.toHaveClass(/show/);
+    });
+  }
 });

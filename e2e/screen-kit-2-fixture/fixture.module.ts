@@ -8,12 +8,14 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { HapticsService } from '../../src/app/shared/native/haptics.service';
 import { DataService } from '../../src/app/shared/services/data.service';
+import { KeypadModule } from '../../src/app/shared/components/keypad/keypad.module';
+import { QrCornerModule } from '../../src/app/shared/components/qr-corner/qr-corner.module';
 import { SharedModule } from '../../src/app/shared/shared.module';
 import { FixtureComponent, kit2, RecordingHaptics } from './fixture.component';
 
 @NgModule({
   declarations: [FixtureComponent],
-  imports: [BrowserModule, IonContent, SharedModule],
+  imports: [BrowserModule, IonContent, SharedModule, KeypadModule, QrCornerModule],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideIonicAngular({ mode: 'ios' }),

@@ -3,10 +3,11 @@ import { BrowserModule } from '@angular/platform-browser';
 import { provideHttpClient } from '@angular/common/http';
 import { RouterModule } from '@angular/router';
 import { IonApp, IonContent, IonSelectOption } from '@ionic/angular/standalone/directives/proxies';
-import { IonSelect } from '@ionic/angular/standalone/directives/select';
 import { provideIonicAngular } from '@ionic/angular/standalone/providers/ionic-angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
+import { GoogleMapModule } from '../../src/app/shared/components/google-map/google-map.module';
+import { SelectsModule } from '../../src/app/shared/directives/selects.module';
 import { SharedModule } from '../../src/app/shared/shared.module';
 import { HarnessComponent } from './harness.component';
 
@@ -20,10 +21,11 @@ import { HarnessComponent } from './harness.component';
     BrowserModule,
     IonApp,
     IonContent,
-    IonSelect,
     IonSelectOption,
     RouterModule.forRoot([{ path: '**', children: [] }]),
     SharedModule,
+    SelectsModule,
+    GoogleMapModule,
   ],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),

@@ -6,12 +6,12 @@ import { RouteReuseStrategy } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/common';
 import { defineCustomElement as defineAppFrame } from '@ionic/core/components/ion-app.js';
 import { IonRouterOutlet } from '@ionic/angular/standalone/navigation/router-outlet';
-import { provideIonicAngular } from '@ionic/angular/standalone/providers/ionic-angular';
 import { provideTranslateService, TranslateLoader } from '@ngx-translate/core';
 import { provideTranslateHttpLoader, TranslateHttpLoader } from '@ngx-translate/http-loader';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
-import { GoogleMapComponent } from './shared/components/google-map/google-map.component';
+import { provideUiKit } from './ui-kit-root';
+import { GoogleMapModule } from './shared/components/google-map/google-map.module';
 
 /** Loads `assets/i18n/<lang>.json` from the app's own assets. */
 export function HttpLoaderFactory(_http?: HttpClient): TranslateLoader {
@@ -19,15 +19,16 @@ export function HttpLoaderFactory(_http?: HttpClient): TranslateLoader {
 }
 
 @NgModule({
-  declarations: [AppComponent, GoogleMapComponent],
+  declarations: [AppComponent],
   imports: [
     BrowserModule,
     AppRoutingModule,
     IonRouterOutlet,
+    GoogleMapModule,
   ],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
-    provideIonicAngular({ mode: 'ios', innerHTMLTemplatesEnabled: true, sanitizerEnabled: true }),
+    provideUiKit({ mode: 'ios', innerHTMLTemplatesEnabled: true, sanitizerEnabled: true }),
     // The animation engine carries the page-change trigger; loaded beside the first page, not in the initial bundle.
     provideAnimationsAsync(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },

@@ -1,5 +1,5 @@
 import { EventEmitter } from '@angular/core';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ComponentFixture, DeferBlockState, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { Router, provideRouter } from '@angular/router';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
@@ -60,7 +60,14 @@ describe('ActivationPage', () => {
   let strips: FakeStrip[];
   let navigated: string[];
 
-  function make(flow: LoginFlow): void {
+  /** The page in `flow`, its deferred steps drawn. */
+  async function make(flow: LoginFlow): Promise<void> {
+    await setUp(flow);
+    create();
+    for (const block of await fixture.getDeferBlocks()) await block.render(DeferBlockState.Complete);
+  }
+
+  async function setUp(flow: LoginFlow): Promise<void> {
     const settings: ActivationSettings = {
       login_flow: flow,
       title_headee_exist: true,
@@ -78,7 +85,7 @@ describe('ActivationPage', () => {
     };
     strips = [];
     TestBed.configureTestingModule({
-      imports: [ActivationPageModule],
+      imports: [ActivationPageModule, ActivationPage],
       providers: [
         provideRouter([]),
         provideTranslateService({ fallbackLang: 'en', lang: 'en' }),
@@ -104,6 +111,11 @@ describe('ActivationPage', () => {
       navigated.push(String(url));
       return true;
     });
+    // The steps behind the first screen are deferred: their code is fetched before the page is built.
+    await TestBed.compileComponents();
+  }
+
+  function create(): void {
     fixture = TestBed.createComponent(ActivationPage);
     page = fixture.componentInstance;
     fixture.detectChanges();
@@ -140,15 +152,16 @@ describe('ActivationPage', () => {
       ['start', 'preference-join', 'qrcode', 'large-barcode', 'account', 'after-scan', 'preference-complete', 'after-scan-complete'],
     ],
     ['voroda', ['account', 'preference', 'welcome']],
-  ])('the "%s" strip holds %j, starting on slide 0', (flow, expected) => {
-    make(flow);
+  ])('the "%s" strip holds %j, starting on slide 0', async (flow, expected) => {
+    await make(flow);
     expect(steps()).toEqual(expected);
     expect(strip().initialSlide).toBe(0);
     expect(page.activeIndex.value).toBe(0);
   });
 
   it('reads its texts once, clears the badge, and takes the background of "Get Started"', async () => {
-    make('scan-invenue');
+    await setUp('scan-invenue');
+    create();
     expect(page.backgroundImage).toBe(DEFAULT_BACKGROUND);
     await fixture.whenStable();
     expect(data.argsOf('getContent').filter(([type]) => type === 'Activation')).toHaveLength(1);
@@ -185,15 +198,15 @@ describe('ActivationPage', () => {
     ['scan-invenue', 'preference-complete', 'onFillProfileComplete', [['after-scan', 300]]],
     ['voroda', 'account', 'onBack', [['account', 300]]],
     ['voroda', 'preference', 'onWelcome', [['welcome', undefined]]],
-  ])('in "%s" %s\'s %s moves the strip %j', (flow, step, output, expected) => {
-    make(flow);
+  ])('in "%s" %s\'s %s moves the strip %j', async (flow, step, output, expected) => {
+    await make(flow);
     emit(step, output);
     expect(moves()).toEqual(expected);
     expect(navigated).toEqual([]);
   });
 
-  it('a saved completion sends both of its outputs; the later move, to the last step, wins', () => {
-    make('scan-invenue');
+  it('a saved completion sends both of its outputs; the later move, to the last step, wins', async () => {
+    await make('scan-invenue');
     emit('preference-complete', 'onFillProfileComplete');
     emit('preference-complete', 'onWelcome');
     expect(moves()).toEqual([
@@ -208,8 +221,8 @@ describe('ActivationPage', () => {
     ['voroda', 'welcome', 'onNext', 'home'],
     ['free-join', 'start', 'onReactivate', 'forgetpassword'],
     ['scan-invenue', 'start', 'onReactivate', 'forgetpassword'],
-  ])('in "%s" %s\'s %s opens %s at once', (flow, step, output, route) => {
-    make(flow);
+  ])('in "%s" %s\'s %s opens %s at once', async (flow, step, output, route) => {
+    await make(flow);
     emit(step, output);
     expect(navigated).toEqual([route]);
     expect(strip().moves).toEqual([]);
@@ -225,15 +238,15 @@ describe('ActivationPage', () => {
     // Here the sign-in itself stores the token.
     ['voroda', null, [['preference', undefined]]],
   ])('in "%s" with token %j a profile to complete moves %j', async (flow, token, expected) => {
-    make(flow);
+    await make(flow);
     user.jwt = token;
     emit('account', 'onFillProfile');
     await vi.waitFor(() => expect(strip().moves).toHaveLength(1));
     expect(moves()).toEqual(expected);
   });
 
-  it('publishes each completed slide on its index holder', () => {
-    make('scan-invenue');
+  it('publishes each completed slide on its index holder', async () => {
+    await make('scan-invenue');
     const seen: number[] = [];
     page.activeIndex.subscribe((index) => seen.push(index));
     emit('start', 'onNext');
@@ -243,7 +256,7 @@ describe('ActivationPage', () => {
 
   describe('entry', () => {
     it.each<LoginFlow>(['scan-invenue', 'voroda'])('in "%s" without a token or a hand-off nothing moves', async (flow) => {
-      make(flow);
+      await make(flow);
       await enter();
       expect(strip().moves).toEqual([]);
     });
@@ -253,7 +266,7 @@ describe('ActivationPage', () => {
       ['free-join', [4, 300]],
       ['voroda', [0, 300]],
     ])('in "%s" a hand-off opens the sign-in slide %j with its member number', async (flow, move) => {
-      make(flow);
+      await make(flow);
       data.retrieve_pwd.next({ member_number: '1234567' });
       await enter();
       fixture.detectChanges();
@@ -269,14 +282,14 @@ describe('ActivationPage', () => {
       ['free-join', [3, 100]],
       ['voroda', [1, 100]],
     ])('in "%s" a stored token opens the preference slide %j', async (flow, move) => {
-      make(flow);
+      await make(flow);
       user.jwt = 'token';
       await enter();
       expect(strip().moves).toEqual([move]);
     });
 
     it('with both, the token move comes last and wins, and the hand-off stays for the next showing', async () => {
-      make('scan-invenue');
+      await make('scan-invenue');
       user.jwt = 'token';
       data.retrieve_pwd.next({ member_number: '7654321' });
       await enter();
@@ -292,7 +305,7 @@ describe('ActivationPage', () => {
     });
 
     it('a hand-off without a member number still opens the sign-in slide', async () => {
-      make('scan-invenue');
+      await make('scan-invenue');
       data.retrieve_pwd.next({} as { member_number: string });
       await enter();
       expect(strip().moves).toEqual([[4, 300]]);
@@ -303,7 +316,7 @@ describe('ActivationPage', () => {
   it('after it has been left the strip goes, and comes back on its slide when the page shows again', async () => {
     vi.useFakeTimers();
     try {
-      make('scan-invenue');
+      await make('scan-invenue');
       emit('start', 'onNext');
       page.ionViewDidLeave();
       vi.advanceTimersByTime(300);

@@ -12,13 +12,20 @@ import {
   ViewChildren,
 } from '@angular/core';
 import { Router } from '@angular/router';
+import { IonFooter } from '@ionic/angular/standalone/directives/proxies';
 import { BehaviorSubject } from 'rxjs';
 import Swiper from 'swiper';
 import { ContentItem, RawContentItem } from '../../shared/models/contents';
 import { PasswordRetrievalReply } from '../../shared/models/requests';
 import { DataService } from '../../shared/services/data.service';
 import { UserService } from '../../shared/services/user.service';
+import { SharedModule } from '../../shared/shared.module';
 import { ACTIVATION_SETTINGS, ActivationSettings, LoginFlow, WizardLeaveListener } from './activation-settings';
+import { ActivationStepsModule } from './activation-steps.module';
+import { AfterScanComponent } from './after-scan/after-scan.component';
+import { LargeBarcodePage } from './large-barcode/large-barcode.page';
+import { PreferenceComponent } from './preference/preference.component';
+import { QrcodeComponent } from './qrcode/qrcode.component';
 import { ContentField, StepAction, StepMove, StepOutput, WIZARD_FLOWS, WizardFlow, WizardStep, slideOf } from './wizard-steps';
 
 /** The slide strip as the wizard drives it. */
@@ -76,7 +83,10 @@ export const DEFAULT_BACKGROUND = 'assets/images/bg-herobackground.jpg';
   selector: 'app-activation',
   templateUrl: './activation.page.html',
   styleUrls: ['./activation.page.scss'],
-  standalone: false,
+  // Standalone so that the steps behind the first screen can be deferred: the preference step
+  // (and with it the form's forms package, selects and picker) and the in-venue join steps come in
+  // chunks of their own once the wizard has drawn. Its route stays in ActivationPageModule.
+  imports: [SharedModule, IonFooter, ActivationStepsModule, PreferenceComponent, QrcodeComponent, LargeBarcodePage, AfterScanComponent],
 })
 export class ActivationPage implements OnInit, AfterViewInit, OnDestroy {
   readonly join_method: LoginFlow;

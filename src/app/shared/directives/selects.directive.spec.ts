@@ -1,13 +1,13 @@
 import { Component, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
-import { SharedModule } from '../shared.module';
+import { SelectsModule } from './selects.module';
 
 @Component({
   template: `@if (shown) {
     <ion-select id="select"></ion-select>
   }`,
-  imports: [SharedModule],
+  imports: [SelectsModule],
   // The test draws the select's rendering itself.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
@@ -19,7 +19,7 @@ class HostComponent {
   template: `<ion-select id="plain"></ion-select>
     <ion-select id="fixed" cancelText="Dismiss" okText="Okay"></ion-select>
     <ion-select id="half" okText="Okay"></ion-select>`,
-  imports: [SharedModule],
+  imports: [SelectsModule],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 class ButtonsHostComponent {}

@@ -22,9 +22,14 @@ interface MapsNamespace {
   Animation: { DROP: unknown };
 }
 
+/** The element of the start page that loads the map script. */
+export const MAPS_SCRIPT_ID = 'maps-script';
+
 /** The web map script that the start page loads, as a platform interface. */
 @Injectable({ providedIn: 'root' })
 export class MapsScriptService {
+  private arrival?: Promise<boolean>;
+
   private maps(): MapsNamespace | undefined {
     const w = window as unknown as { google?: { maps?: Partial<MapsNamespace> } };
     const maps = w.google?.maps;
@@ -33,6 +38,22 @@ export class MapsScriptService {
 
   isLoaded(): boolean {
     return this.maps() !== undefined;
+  }
+
+  /**
+   * Resolves true once the script has run; false without a script element, or when it fails to
+   * load or brings no map classes. The script loads without holding up the app, so it may still be
+   * on its way when the app asks (one that failed before the question leaves the answer pending).
+   */
+  whenLoaded(): Promise<boolean> {
+    this.arrival ??= new Promise<boolean>((resolve) => {
+      if (this.isLoaded()) return resolve(true);
+      const script = document.getElementById(MAPS_SCRIPT_ID);
+      if (!script) return resolve(false);
+      script.addEventListener('load', () => resolve(this.isLoaded()), { once: true });
+      script.addEventListener('error', () => resolve(false), { once: true });
+    });
+    return this.arrival;
   }
 
   createMap(element: HTMLElement, center: LatLngLiteral, zoom: number): MapHandle {

@@ -1,5 +1,7 @@
 import { Component, Inject, Input } from '@angular/core';
 import { Router } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
+import { SharedModule } from '../../../shared/shared.module';
 import { ContentItem } from '../../../shared/models/contents';
 import { ACTIVATION_SETTINGS, ActivationSettings } from '../activation-settings';
 
@@ -8,7 +10,8 @@ import { ACTIVATION_SETTINGS, ActivationSettings } from '../activation-settings'
   selector: 'app-after-scan',
   templateUrl: './after-scan.component.html',
   styleUrls: ['../step.scss', './after-scan.component.scss'],
-  standalone: false,
+  // Standalone, so that the wizard defers the in-venue join steps.
+  imports: [SharedModule, TranslatePipe],
 })
 export class AfterScanComponent {
   @Input() info?: ContentItem | null;

@@ -1,5 +1,8 @@
 import { Component, EventEmitter, Inject, Input, OnDestroy, OnInit, Output, forwardRef } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { Observable, Subscription } from 'rxjs';
+import { QrCornerModule } from '../../../shared/components/qr-corner/qr-corner.module';
+import { SharedModule } from '../../../shared/shared.module';
 import { DataService } from '../../../shared/services/data.service';
 import { ACTIVATION_SETTINGS, ActivationSettings, LoginFlow, WizardLeaveListener } from '../activation-settings';
 import { JoinCodeSession, followJoin, joinCodeSession } from '../qrcode/join-code-session';
@@ -15,7 +18,8 @@ import { stepAt } from '../wizard-steps';
   templateUrl: './large-barcode.page.html',
   styleUrls: ['../step.scss', './large-barcode.page.scss'],
   providers: [{ provide: WizardLeaveListener, useExisting: forwardRef(() => LargeBarcodePage) }],
-  standalone: false,
+  // Standalone, so that the wizard defers the in-venue join steps.
+  imports: [SharedModule, QrCornerModule, TranslatePipe],
 })
 export class LargeBarcodePage implements OnInit, OnDestroy, WizardLeaveListener {
   @Input() activeIndex?: Observable<number>;

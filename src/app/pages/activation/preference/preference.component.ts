@@ -1,7 +1,11 @@
 import { Component, ElementRef, EventEmitter, Inject, Input, OnDestroy, OnInit, Output, ViewChild } from '@angular/core';
-import { TranslateService } from '@ngx-translate/core';
+import { IonCheckbox } from '@ionic/angular/standalone/directives/checkbox';
+import { IonToggle } from '@ionic/angular/standalone/directives/toggle';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Subscription } from 'rxjs';
 import { PreferenceFormComponent } from '../../../shared/components/preference-form/preference-form.component';
+import { PreferenceFormModule } from '../../../shared/components/preference-form/preference-form.module';
+import { SharedModule } from '../../../shared/shared.module';
 import {
   MY_BIRTHDAY,
   ZH_MONTHS,
@@ -32,7 +36,8 @@ const SHORT_MONTHS = englishMonthNames(true);
   selector: 'app-preference',
   templateUrl: './preference.component.html',
   styleUrls: ['../step.scss', './preference.component.scss'],
-  standalone: false,
+  // Standalone, so that the wizard defers it and the form's heavy kit.
+  imports: [SharedModule, PreferenceFormModule, IonCheckbox, IonToggle, TranslatePipe],
 })
 export class PreferenceComponent implements OnInit, OnDestroy {
   @Input() info?: ContentItem | null;

@@ -1,4 +1,6 @@
 import { Component, EventEmitter, Inject, Input, OnDestroy, OnInit, Output, forwardRef } from '@angular/core';
+import { QrCornerModule } from '../../../shared/components/qr-corner/qr-corner.module';
+import { SharedModule } from '../../../shared/shared.module';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subscription } from 'rxjs';
 import { environment } from '../../../../environments/environment';
@@ -25,7 +27,8 @@ export const ALREADY_REGISTERED: ReadonlyMap<string, string> = new Map([
   templateUrl: './qrcode.component.html',
   styleUrls: ['../step.scss', './qrcode.component.scss'],
   providers: [{ provide: WizardLeaveListener, useExisting: forwardRef(() => QrcodeComponent) }],
-  standalone: false,
+  // Standalone, so that the wizard defers the in-venue join steps.
+  imports: [SharedModule, QrCornerModule],
 })
 export class QrcodeComponent implements OnInit, OnDestroy, WizardLeaveListener {
   @Input() info?: ContentItem | null;

@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, OnDestroy, Output } from '@angular/core';
+import { Component, EventEmitter, Input, NgZone, OnDestroy, Output, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { chevronBackOutline, chevronForwardOutline } from 'ionicons/icons';
 
@@ -21,6 +21,7 @@ export class ContentFooterComponent implements OnDestroy {
   isClicked = false;
   readonly debounceTime = 300;
   private unlock?: ReturnType<typeof setTimeout>;
+  private readonly zone = inject(NgZone);
 
   constructor() {
     addIcons({ chevronBackOutline, chevronForwardOutline });
@@ -34,10 +35,13 @@ export class ContentFooterComponent implements OnDestroy {
     } else {
       this.onRightClick.emit();
     }
-    this.unlock = setTimeout(() => {
-      this.isClicked = false;
-      this.unlock = undefined;
-    }, this.debounceTime);
+    // The lock shows nothing: its end needs no change detection.
+    this.unlock = this.zone.runOutsideAngular(() =>
+      setTimeout(() => {
+        this.isClicked = false;
+        this.unlock = undefined;
+      }, this.debounceTime),
+    );
   }
 
   ngOnDestroy(): void {

@@ -1,4 +1,4 @@
-import { Component, HostBinding, Input } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, HostBinding, Input, inject } from '@angular/core';
 
 export type DigitEntry = number | null;
 
@@ -20,18 +20,24 @@ export function isLitCell(digits: readonly (DigitEntry | undefined)[], i: number
   selector: 'app-digit-container',
   templateUrl: './digit-container.component.html',
   styleUrls: ['./digit-container.component.scss'],
+  // The row is given whole each time a digit changes; only that and the host's focus calls redraw it.
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class DigitContainerComponent {
   @Input() digits?: readonly DigitEntry[] | null;
   @HostBinding('class.active') isActive = false;
 
+  private readonly changes = inject(ChangeDetectorRef);
+
   active(): void {
     this.isActive = true;
+    this.changes.markForCheck();
   }
 
   inactive(): void {
     this.isActive = false;
+    this.changes.markForCheck();
   }
 
   isEmpty(entry: DigitEntry | undefined): boolean {

@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, ElementRef, HostBinding, OnDestroy, ViewChild } from '@angular/core';
+import { AfterViewInit, Component, ElementRef, HostBinding, NgZone, OnDestroy, ViewChild } from '@angular/core';
 import { Subscription } from 'rxjs';
 import { GoogleMapService, MapLocation } from '../../services/google-map.service';
 import { MapsScriptService } from '../../native/maps-script.service';
@@ -23,21 +23,32 @@ export class GoogleMapComponent implements AfterViewInit, OnDestroy {
   @ViewChild('mapArea', { static: true }) mapArea!: ElementRef<HTMLElement>;
 
   private subscription?: Subscription;
+  private destroyed = false;
 
   constructor(
     readonly mapService: GoogleMapService,
     private readonly mapsScript: MapsScriptService,
+    private readonly zone: NgZone,
   ) {}
 
   ngAfterViewInit(): void {
-    // Without the map script (no network at start) the pop-up never shows in this run.
-    if (!this.mapsScript.isLoaded()) return;
-    this.mapService.map = this.mapsScript.createMap(this.mapArea.nativeElement, { lat: 0, lng: 0 }, 15);
-    this.subscription = this.mapService.location.subscribe((location) => this.showLocation(location));
+    // The map is made once the script has run; a place asked for before that shows then. Without
+    // the script (no network at start) the pop-up never shows in this run.
+    void this.zone.runOutsideAngular(() => this.mapsScript.whenLoaded()).then((loaded) => {
+      if (loaded && !this.destroyed) this.zone.run(() => this.start());
+    });
   }
 
   ngOnDestroy(): void {
+    this.destroyed = true;
     this.subscription?.unsubscribe();
+  }
+
+  private start(): void {
+    // The map's own timers and listeners stay out of the app's change detection.
+    const area = this.mapArea.nativeElement;
+    this.mapService.map = this.zone.runOutsideAngular(() => this.mapsScript.createMap(area, { lat: 0, lng: 0 }, 15));
+    this.subscription = this.mapService.location.subscribe((location) => this.showLocation(location));
   }
 
   close(): void {
@@ -47,9 +58,11 @@ export class GoogleMapComponent implements AfterViewInit, OnDestroy {
   private showLocation(location: MapLocation | null): void {
     const map = this.mapService.map;
     if (!map || !location) return;
-    map.setCenter({ lat: parseFloat(String(location.lat)), lng: parseFloat(String(location.lng)) });
-    this.mapService.marker?.setMap(null);
-    this.mapService.marker = this.mapsScript.dropMarkerAtCenter(map);
+    this.zone.runOutsideAngular(() => {
+      map.setCenter({ lat: parseFloat(String(location.lat)), lng: parseFloat(String(location.lng)) });
+      this.mapService.marker?.setMap(null);
+      this.mapService.marker = this.mapsScript.dropMarkerAtCenter(map);
+    });
     this.isShow = true;
   }
 }

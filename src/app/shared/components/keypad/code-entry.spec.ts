@@ -6,10 +6,11 @@ import en from '../../../../assets/i18n/en.json';
 import zhHK from '../../../../assets/i18n/zh_HK.json';
 import { HapticsService } from '../../native/haptics.service';
 import { FakeHapticsService } from '../../native/testing/fake-native';
-import { SharedModule } from '../../shared.module';
+import { KeyboardOverlayModule } from '../keyboard-overlay/keyboard-overlay.module';
 import { DigitContainerComponent, DigitEntry, isLitCell } from '../digit-container/digit-container.component';
 import { KeyboardOverlayComponent } from '../keyboard-overlay/keyboard-overlay.component';
 import { KeypadValue } from './keypad.component';
+import { KeypadModule } from './keypad.module';
 
 @Component({
   template: `
@@ -17,7 +18,7 @@ import { KeypadValue } from './keypad.component';
     <app-digit-container #row [digits]="digits"></app-digit-container>
     <app-keyboard-overlay #overlay [(value)]="remarks"></app-keyboard-overlay>
   `,
-  imports: [SharedModule, FormsModule],
+  imports: [KeypadModule, KeyboardOverlayModule, FormsModule],
 })
 class HostComponent {
   @ViewChild('row') row!: DigitContainerComponent;

@@ -12,8 +12,8 @@ import { DataService } from '../../services/data.service';
 import { FakeDataService } from '../../services/testing/fake-data.service';
 import { FakeUserService } from '../../services/testing/fake-user.service';
 import { UserService } from '../../services/user.service';
-import { SharedModule } from '../../shared.module';
 import { PreferenceFormComponent } from './preference-form.component';
+import { PreferenceFormModule } from './preference-form.module';
 import { PREFERENCE_FORM_SETTINGS, PreferenceFormSettings } from './preference-form-settings';
 
 const INTERESTS = [
@@ -75,7 +75,7 @@ describe('PreferenceFormComponent', () => {
 
   async function make(lang: 'en' | 'zh_HK', inputs: Record<string, unknown> = {}): Promise<void> {
     TestBed.configureTestingModule({
-      imports: [SharedModule],
+      imports: [PreferenceFormModule],
       providers: [
         provideTranslateService({ fallbackLang: 'en', lang: 'en' }),
         { provide: DataService, useValue: data },

@@ -4,10 +4,12 @@ import {
   EventEmitter,
   Inject,
   Input,
+  NgZone,
   OnDestroy,
   OnInit,
   Output,
   ViewChild,
+  inject,
 } from '@angular/core';
 import { IonSelect } from '@ionic/angular/standalone/directives/select';
 import { TranslateService } from '@ngx-translate/core';
@@ -185,6 +187,7 @@ export class PreferenceFormComponent implements OnInit, OnDestroy {
   private clubListening = false;
   private readonly subscriptions = new Subscription();
   private clubTimer?: ReturnType<typeof setTimeout>;
+  private readonly zone = inject(NgZone);
   private destroyed = false;
 
   constructor(
@@ -231,7 +234,8 @@ export class PreferenceFormComponent implements OnInit, OnDestroy {
     );
 
     if (this.club_exist) {
-      this.clubTimer = setTimeout(() => (this.clubListening = true), CLUB_LISTEN_DELAY);
+      // Nothing shows the change: the wait stays out of change detection.
+      this.clubTimer = this.zone.runOutsideAngular(() => setTimeout(() => (this.clubListening = true), CLUB_LISTEN_DELAY));
     }
   }
 

@@ -3,14 +3,14 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/standalone/providers/ionic-angular';
 import { HapticsService } from '../../native/haptics.service';
 import { FakeHapticsService } from '../../native/testing/fake-native';
-import { SharedModule } from '../../shared.module';
+import { QrCornerModule } from './qr-corner.module';
 
 @Component({
   template: `
     <app-go-qr-page (goQrPage)="onGoQr()"></app-go-qr-page>
     <app-qr-corner></app-qr-corner>
   `,
-  imports: [SharedModule],
+  imports: [QrCornerModule],
 })
 class HostComponent {
   log: string[] = [];

@@ -1,4 +1,4 @@
-import { Directive, EventEmitter, HostBinding, inject, OnDestroy, Output } from '@angular/core';
+import { Directive, EventEmitter, HostBinding, inject, NgZone, OnDestroy, Output } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 import { environment } from '../../../../environments/environment';
@@ -93,6 +93,7 @@ export abstract class MenuBarBase implements OnDestroy {
   protected readonly userService = inject(UserService);
   protected readonly globalService = inject(GlobalService);
   protected readonly translate = inject(TranslateService);
+  private readonly zone = inject(NgZone);
   protected readonly subscriptions = new Subscription();
   protected theme: ThemeName | null = null;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
@@ -172,11 +173,14 @@ export abstract class MenuBarBase implements OnDestroy {
     this.timers.clear();
   }
 
+  /** The pressed look lasts `transition_time`; the wait runs outside the zone, its end changes what shows. */
   private later(work: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      work();
-    }, this.transition_time);
+    const timer = this.zone.runOutsideAngular(() =>
+      setTimeout(() => {
+        this.timers.delete(timer);
+        this.zone.run(work);
+      }, this.transition_time),
+    );
     this.timers.add(timer);
   }
 }

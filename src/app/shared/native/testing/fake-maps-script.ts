@@ -30,13 +30,28 @@ export class FakeMarker implements MarkerHandle {
   }
 }
 
-/** Stands in for the map script; `loaded` false plays a start without the script. */
+/**
+ * Stands in for the map script; `loaded` false plays a start without the script, `pending` true one
+ * where the script is still on its way until `arrive()`.
+ */
 export class FakeMapsScriptService {
   loaded = true;
+  pending = false;
   readonly maps: FakeMap[] = [];
   readonly markers: FakeMarker[] = [];
+  private arrived?: (loaded: boolean) => void;
   isLoaded(): boolean {
-    return this.loaded;
+    return this.loaded && !this.pending;
+  }
+  whenLoaded(): Promise<boolean> {
+    if (!this.pending) return Promise.resolve(this.loaded);
+    return new Promise((resolve) => (this.arrived = resolve));
+  }
+  /** The script ends its trip: it has run, or (`false`) it failed. */
+  arrive(loaded = true): void {
+    this.pending = false;
+    this.loaded = loaded;
+    this.arrived?.(loaded);
   }
   createMap(element: HTMLElement, center: LatLngLiteral, zoom: number): MapHandle {
     const map = new FakeMap(element, zoom, center);

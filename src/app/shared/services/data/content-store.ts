@@ -42,15 +42,7 @@ export class ContentStore {
   private readonly http = inject(HttpClient);
 
   private markdown?: MarkdownConverter;
-  // The converter is loaded beside the first page rather than in the initial bundle; every
-  // getter waits for it, so contents read through the store are always converted.
-  private readonly converterReady: Promise<void> = import('marked').then(
-    ({ Marked }) => {
-      const marked = new Marked({ breaks: true });
-      this.markdown = { parse: (text) => marked.parse(text, { async: false }) as string };
-    },
-    () => undefined,
-  );
+  private converterLoad?: Promise<void>;
 
   /** Markdown to HTML, with a single line break kept as a break. */
   readonly converter: MarkdownConverter = {
@@ -62,7 +54,7 @@ export class ContentStore {
   getContent(type: 'Settings'): Promise<SettingsItem | undefined>;
   getContent(type: string): Promise<RawContentItem[] | undefined>;
   async getContent(type: string): Promise<RawContentItem[] | SettingsItem | undefined> {
-    await this.converterReady;
+    await this.converterReady();
     const contents = await this.storage.get<StaticContents>('staticContents');
     const value = contents?.[type];
     return typeof value === 'object' && value !== null ? value : undefined;
@@ -178,7 +170,7 @@ export class ContentStore {
   }
 
   async getMemberCards(): Promise<MemberCardDetails<string> | undefined> {
-    await this.converterReady;
+    await this.converterReady();
     const details = await this.storage.get<MemberCardDetails>('certSetDetails');
     if (!details) return undefined;
     const member_cards = Array.isArray(details.member_cards)
@@ -202,6 +194,22 @@ export class ContentStore {
       },
       error: () => undefined,
     });
+  }
+
+  /**
+   * The converter's code is fetched with the first read of the contents, by the page that shows
+   * them, never by the start-up page; every getter waits for it, so contents read through the
+   * store are always converted.
+   */
+  private converterReady(): Promise<void> {
+    this.converterLoad ??= import('marked').then(
+      ({ Marked }) => {
+        const marked = new Marked({ breaks: true });
+        this.markdown = { parse: (text) => marked.parse(text, { async: false }) as string };
+      },
+      () => undefined,
+    );
+    return this.converterLoad;
   }
 
   private async items(type: string): Promise<RawContentItem[]> {
