@@ -141,6 +141,7 @@ export const routes: Routes = [
   },
   {
     path: 'opti-table/:bookingSystemId',
+    canActivate: [memberGuard],
     loadChildren: () => import('./pages/opti-table/opti-table.module').then((m) => m.OptiTablePageModule),
   },
   {
@@ -149,6 +150,7 @@ export const routes: Routes = [
   },
   {
     path: 'chope/:bookingSystemId',
+    canActivate: [memberGuard],
     loadChildren: () => import('./pages/chope/chope.module').then((m) => m.ChopePageModule),
   },
   {
@@ -163,6 +165,7 @@ export const routes: Routes = [
   },
   {
     path: 'booking-hub',
+    canActivate: [memberGuard],
     loadChildren: () => import('./pages/booking-hub/booking-hub.module').then((m) => m.BookingHubPageModule),
     data: { animation: 'BookingHubPage' },
   },

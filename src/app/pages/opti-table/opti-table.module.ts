@@ -2,11 +2,11 @@ import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
-import { TranslatePipe } from '@ngx-translate/core';
+import { SharedModule } from '../../shared/shared.module';
 import { OptiTablePage } from './opti-table.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, TranslatePipe, RouterModule.forChild([{ path: '', component: OptiTablePage }])],
+  imports: [CommonModule, IonicModule, SharedModule, RouterModule.forChild([{ path: '', component: OptiTablePage }])],
   declarations: [OptiTablePage],
 })
 export class OptiTablePageModule {}
