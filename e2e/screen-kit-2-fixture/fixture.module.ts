@@ -2,7 +2,8 @@ import { NgModule, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { provideHttpClient } from '@angular/common/http';
 import { provideRouter } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/standalone/directives/proxies';
+import { provideIonicAngular } from '@ionic/angular/standalone/providers/ionic-angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { HapticsService } from '../../src/app/shared/native/haptics.service';
@@ -12,9 +13,10 @@ import { FixtureComponent, kit2, RecordingHaptics } from './fixture.component';
 
 @NgModule({
   declarations: [FixtureComponent],
-  imports: [BrowserModule, IonicModule.forRoot({ mode: 'ios' }), SharedModule],
+  imports: [BrowserModule, IonContent, SharedModule],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
+    provideIonicAngular({ mode: 'ios' }),
     provideHttpClient(),
     provideRouter([]),
     provideTranslateService({

@@ -2,7 +2,9 @@ import { NgModule, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { provideHttpClient } from '@angular/common/http';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { IonApp, IonContent, IonSelectOption } from '@ionic/angular/standalone/directives/proxies';
+import { IonSelect } from '@ionic/angular/standalone/directives/select';
+import { provideIonicAngular } from '@ionic/angular/standalone/providers/ionic-angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { SharedModule } from '../../src/app/shared/shared.module';
@@ -16,12 +18,16 @@ import { HarnessComponent } from './harness.component';
   declarations: [HarnessComponent],
   imports: [
     BrowserModule,
-    IonicModule.forRoot({ mode: 'ios', innerHTMLTemplatesEnabled: true, sanitizerEnabled: true }),
+    IonApp,
+    IonContent,
+    IonSelect,
+    IonSelectOption,
     RouterModule.forRoot([{ path: '**', children: [] }]),
     SharedModule,
   ],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
+    provideIonicAngular({ mode: 'ios', innerHTMLTemplatesEnabled: true, sanitizerEnabled: true }),
     provideHttpClient(),
     provideTranslateService({
       loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),

@@ -1,7 +1,9 @@
 import { Component, NgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, RouteReuseStrategy, RouterModule } from '@angular/router';
-import { IonicModule, IonicRouteStrategy, NavController } from '@ionic/angular';
+import { IonicRouteStrategy, NavController } from '@ionic/angular/common';
+import { IonRouterOutlet } from '@ionic/angular/standalone/navigation/router-outlet';
+import { provideIonicAngular } from '@ionic/angular/standalone/providers/ionic-angular';
 import { Location } from '@angular/common';
 import { provideHttpClient } from '@angular/common/http';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -41,7 +43,7 @@ globalThis.requestAnimationFrame ??= (cb: FrameRequestCallback) => setTimeout(()
 })
 class HostComponent {}
 
-@NgModule({ declarations: [HostComponent], imports: [IonicModule, RouterModule] })
+@NgModule({ declarations: [HostComponent], imports: [IonRouterOutlet, RouterModule] })
 class HostModule {}
 
 const pageTags = (): string[] =>
@@ -58,8 +60,9 @@ describe('route table', () => {
     // Only where the address leads matters here, not the start-up work the page does.
     vi.spyOn(DownloadPage.prototype, 'ngOnInit').mockImplementation(() => undefined);
     TestBed.configureTestingModule({
-      imports: [HostModule, IonicModule.forRoot({ mode: 'ios' }), RouterModule.forRoot(routes, routerOptions)],
+      imports: [HostModule, RouterModule.forRoot(routes, routerOptions)],
       providers: [
+        provideIonicAngular({ mode: 'ios' }),
         { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
         provideHttpClient(),
         provideTranslateService({ fallbackLang: 'en', lang: 'en' }),

@@ -1,6 +1,7 @@
 import { Component, Inject, inject, Injector, ViewChild } from '@angular/core';
 import { DOCUMENT } from '@angular/common';
-import { IonRouterOutlet, Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/common';
+import { IonRouterOutlet } from '@ionic/angular/standalone/navigation/router-outlet';
 import { TranslateService } from '@ngx-translate/core';
 import { environment } from '../environments/environment';
 import { GlobalService } from './shared/services/global.service';

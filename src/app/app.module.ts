@@ -1,9 +1,12 @@
-import { NgModule, provideZoneChangeDetection } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { provideAnimationsAsync } from '@angular/platform-browser/animations/async';
 import { HttpClient, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { RouteReuseStrategy } from '@angular/router';
-import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
+import { IonicRouteStrategy } from '@ionic/angular/common';
+import { defineCustomElement as defineAppFrame } from '@ionic/core/components/ion-app.js';
+import { IonRouterOutlet } from '@ionic/angular/standalone/navigation/router-outlet';
+import { provideIonicAngular } from '@ionic/angular/standalone/providers/ionic-angular';
 import { provideTranslateService, TranslateLoader } from '@ngx-translate/core';
 import { provideTranslateHttpLoader, TranslateHttpLoader } from '@ngx-translate/http-loader';
 import { AppComponent } from './app.component';
@@ -19,11 +22,12 @@ export function HttpLoaderFactory(_http?: HttpClient): TranslateLoader {
   declarations: [AppComponent, GoogleMapComponent],
   imports: [
     BrowserModule,
-    IonicModule.forRoot({ mode: 'ios', innerHTMLTemplatesEnabled: true, sanitizerEnabled: true }),
     AppRoutingModule,
+    IonRouterOutlet,
   ],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
+    provideIonicAngular({ mode: 'ios', innerHTMLTemplatesEnabled: true, sanitizerEnabled: true }),
     // The animation engine carries the page-change trigger; loaded beside the first page, not in the initial bundle.
     provideAnimationsAsync(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
@@ -35,5 +39,12 @@ export function HttpLoaderFactory(_http?: HttpClient): TranslateLoader {
     }),
   ],
   bootstrap: [AppComponent],
+  // `ion-app` is the kit's element itself: its Angular wrapper sits in the file of every simple
+  // component wrapper, which would bring each one any page uses into the first download.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
-export class AppModule {}
+export class AppModule {
+  constructor() {
+    defineAppFrame();
+  }
+}

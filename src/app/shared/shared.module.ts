@@ -1,7 +1,12 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { FormsModule } from '@angular/forms';
-import { IonicModule } from '@ionic/angular';
+import { IonCheckbox } from '@ionic/angular/standalone/directives/checkbox';
+import { IonIcon } from '@ionic/angular/standalone/directives/icon';
+import { IonContent, IonFooter, IonHeader, IonPicker, IonPickerColumn, IonPickerColumnOption, IonSelectOption } from '@ionic/angular/standalone/directives/proxies';
+import { IonSelect } from '@ionic/angular/standalone/directives/select';
+import { IonToggle } from '@ionic/angular/standalone/directives/toggle';
+import { IonModal } from '@ionic/angular/standalone/overlays/modal';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BackgroundComponent } from './components/background/background.component';
 import { ContentContainerComponent } from './components/content-container/content-container.component';
@@ -60,7 +65,23 @@ const declarations = [
 ];
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, TranslatePipe],
+  imports: [
+    CommonModule,
+    FormsModule,
+    TranslatePipe,
+    IonCheckbox,
+    IonContent,
+    IonFooter,
+    IonHeader,
+    IonIcon,
+    IonModal,
+    IonPicker,
+    IonPickerColumn,
+    IonPickerColumnOption,
+    IonSelect,
+    IonSelectOption,
+    IonToggle,
+  ],
   declarations,
   exports: [...declarations, TranslatePipe],
 })

@@ -1,6 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
-import { AlertController, IonicModule } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/standalone/providers/alert-controller';
+import { provideIonicAngular } from '@ionic/angular/standalone/providers/ionic-angular';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { provideRouter } from '@angular/router';
 import { UserRecord } from '../../shared/models/member';
@@ -99,8 +100,9 @@ describe('AboutYouPage', () => {
 
   async function create(): Promise<void> {
     TestBed.configureTestingModule({
-      imports: [IonicModule.forRoot({ mode: 'ios' }), AboutYouPageModule],
+      imports: [AboutYouPageModule],
       providers: [
+        provideIonicAngular({ mode: 'ios' }),
         ...provideFakeNative(),
         provideRouter([]),
         provideTranslateService({ fallbackLang: 'en', lang: 'en' }),

@@ -2,7 +2,9 @@ import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { IonCheckbox } from '@ionic/angular/standalone/directives/checkbox';
+import { IonFooter } from '@ionic/angular/standalone/directives/proxies';
+import { IonToggle } from '@ionic/angular/standalone/directives/toggle';
 import { SharedModule } from '../../shared/shared.module';
 import { AccountComponent } from './account/account.component';
 import { ActivationPage } from './activation.page';
@@ -19,7 +21,9 @@ import { WelcomeComponent } from './welcome/welcome.component';
   imports: [
     CommonModule,
     FormsModule,
-    IonicModule,
+    IonCheckbox,
+    IonFooter,
+    IonToggle,
     SharedModule,
     RouterModule.forChild([{ path: '', component: ActivationPage }]),
   ],

@@ -1,12 +1,11 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
 import { SharedModule } from '../../shared/shared.module';
 import { BookingHubPage } from './booking-hub.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, SharedModule, RouterModule.forChild([{ path: '', component: BookingHubPage }])],
+  imports: [CommonModule, SharedModule, RouterModule.forChild([{ path: '', component: BookingHubPage }])],
   declarations: [BookingHubPage],
 })
 export class BookingHubPageModule {}

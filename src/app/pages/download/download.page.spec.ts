@@ -1,6 +1,8 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { AlertButton, IonicModule, NavController, Platform } from '@ionic/angular';
+import { NavController, Platform } from '@ionic/angular/common';
+import { provideIonicAngular } from '@ionic/angular/standalone/providers/ionic-angular';
+import type { AlertButton } from '@ionic/angular/standalone';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { StaticContents } from '../../shared/models/contents';
 import { UserRecord } from '../../shared/models/member';
@@ -85,8 +87,9 @@ describe('DownloadPage', () => {
       },
     });
     TestBed.configureTestingModule({
-      imports: [IonicModule.forRoot({ mode: 'ios' }), DownloadPageModule],
+      imports: [DownloadPageModule],
       providers: [
+        provideIonicAngular({ mode: 'ios' }),
         provideRouter([]),
         provideTranslateService({ fallbackLang: 'en', lang: 'en' }),
         ...provideFakeNative(),

@@ -1,6 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { IonicModule, NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/common';
+import { provideIonicAngular } from '@ionic/angular/standalone/providers/ionic-angular';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
 import { ErrorRecord } from '../../shared/models/error';
@@ -28,8 +29,9 @@ describe('ErrorPage', () => {
   function show(record: ErrorRecord | undefined): void {
     calls = [];
     TestBed.configureTestingModule({
-      imports: [IonicModule.forRoot({ mode: 'ios' }), ErrorPageModule],
+      imports: [ErrorPageModule],
       providers: [
+        provideIonicAngular({ mode: 'ios' }),
         provideRouter([]),
         provideTranslateService({ fallbackLang: 'en', lang: 'en' }),
         ...provideFakeNative(),

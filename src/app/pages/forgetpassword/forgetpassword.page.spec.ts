@@ -1,6 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/standalone/providers/ionic-angular';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { StorageService } from '../../shared/native/storage.service';
 import { provideFakeNative } from '../../shared/native/testing/fake-native';
@@ -23,8 +23,9 @@ describe('ForgetpasswordPage', () => {
     data = new FakeDataService();
     data.answer('getRetrievePasswordContent', [{ id: 1, name: 'Retrieve Password', title: 'Sign In', description: 'Enter your number' }]);
     TestBed.configureTestingModule({
-      imports: [IonicModule.forRoot({ mode: 'ios' }), ForgetpasswordPageModule],
+      imports: [ForgetpasswordPageModule],
       providers: [
+        provideIonicAngular({ mode: 'ios' }),
         ...provideFakeNative(),
         provideRouter([]),
         provideTranslateService({ fallbackLang: 'en', lang: 'en' }),

@@ -1,12 +1,12 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/standalone/directives/proxies';
 import { TranslatePipe } from '@ngx-translate/core';
 import { MembershipRenewPage } from './membership-renew.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, TranslatePipe, RouterModule.forChild([{ path: '', component: MembershipRenewPage }])],
+  imports: [CommonModule, IonContent, TranslatePipe, RouterModule.forChild([{ path: '', component: MembershipRenewPage }])],
   declarations: [MembershipRenewPage],
 })
 export class MembershipRenewPageModule {}

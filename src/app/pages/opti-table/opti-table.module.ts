@@ -1,12 +1,11 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
 import { SharedModule } from '../../shared/shared.module';
 import { OptiTablePage } from './opti-table.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, SharedModule, RouterModule.forChild([{ path: '', component: OptiTablePage }])],
+  imports: [CommonModule, SharedModule, RouterModule.forChild([{ path: '', component: OptiTablePage }])],
   declarations: [OptiTablePage],
 })
 export class OptiTablePageModule {}

@@ -1,7 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { Router, provideRouter } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/standalone/providers/ionic-angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { ShareTabsBarComponent } from '../../shared/components/share-tabs-bar/share-tabs-bar.component';
 import { StorageService } from '../../shared/native/storage.service';
@@ -29,8 +29,9 @@ describe('PrivacyPage', () => {
     vi.useFakeTimers();
     data = new FakeDataService();
     TestBed.configureTestingModule({
-      imports: [IonicModule.forRoot({ mode: 'ios' }), PrivacyPageModule],
+      imports: [PrivacyPageModule],
       providers: [
+        provideIonicAngular({ mode: 'ios' }),
         ...provideFakeNative(),
         provideRouter([]),
         provideTranslateService({ fallbackLang: 'en', lang: 'en' }),

@@ -1,12 +1,12 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/standalone/directives/proxies';
 import { TranslatePipe } from '@ngx-translate/core';
 import { VenueDetailPage } from './venue-detail.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, TranslatePipe, RouterModule.forChild([{ path: '', component: VenueDetailPage }])],
+  imports: [CommonModule, IonContent, TranslatePipe, RouterModule.forChild([{ path: '', component: VenueDetailPage }])],
   declarations: [VenueDetailPage],
 })
 export class VenueDetailPageModule {}

@@ -1,6 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/standalone/providers/ionic-angular';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { UserRecord } from '../../shared/models/member';
 import { StorageService } from '../../shared/native/storage.service';
@@ -21,8 +21,9 @@ describe('WelcomePage', () => {
 
   async function create(): Promise<void> {
     TestBed.configureTestingModule({
-      imports: [IonicModule.forRoot({ mode: 'ios' }), WelcomePageModule],
+      imports: [WelcomePageModule],
       providers: [
+        provideIonicAngular({ mode: 'ios' }),
         ...provideFakeNative(),
         provideRouter([]),
         provideTranslateService({ fallbackLang: 'en', lang: 'en' }),

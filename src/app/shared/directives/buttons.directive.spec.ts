@@ -1,6 +1,7 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { IonicModule } from '@ionic/angular';
+import { IonCheckbox } from '@ionic/angular/standalone/directives/checkbox';
+import { provideIonicAngular } from '@ionic/angular/standalone/providers/ionic-angular';
 import { HapticsService } from '../native/haptics.service';
 import { FakeHapticsService } from '../native/testing/fake-native';
 import { SharedModule } from '../shared.module';
@@ -22,7 +23,7 @@ import { SharedModule } from '../shared.module';
     <a id="aria-disabled" aria-disabled="true">Off</a>
     <div id="plain">Plain</div>
   `,
-  imports: [IonicModule, SharedModule],
+  imports: [IonCheckbox, SharedModule],
 })
 class HostComponent {}
 
@@ -31,8 +32,9 @@ describe('ButtonsDirective', () => {
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      imports: [IonicModule.forRoot({ mode: 'ios' }), HostComponent],
-      providers: [{ provide: HapticsService, useClass: FakeHapticsService }],
+      imports: [HostComponent],
+      providers: [
+        provideIonicAngular({ mode: 'ios' }),{ provide: HapticsService, useClass: FakeHapticsService }],
     });
     haptics = TestBed.inject(HapticsService) as unknown as FakeHapticsService;
   });

@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { Router } from '@angular/router';
-import { AlertController, LoadingController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/standalone/providers/alert-controller';
+import { LoadingController } from '@ionic/angular/standalone/providers/loading-controller';
 import { DataErrorHandler } from '../services/data/error-handler';
 import { backendFakes, nextRequest, provideBackendTesting } from '../services/testing/backend-testing';
 import { UserService } from '../services/user.service';

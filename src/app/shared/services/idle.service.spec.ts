@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/standalone/providers/alert-controller';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { SplashScreenService } from '../native/splash-screen.service';
 import { IdleService } from './idle.service';

@@ -1,6 +1,6 @@
 import { createEnvironmentInjector, EnvironmentInjector, Injectable } from '@angular/core';
 import { Router } from '@angular/router';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/standalone/providers/alert-controller';
 import { DEFAULT_INTERRUPTSOURCES, Idle, provideNgIdle } from '@ng-idle/core';
 import { TranslateService } from '@ngx-translate/core';
 import { SplashScreenService } from '../native/splash-screen.service';

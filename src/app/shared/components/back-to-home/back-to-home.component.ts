@@ -1,4 +1,6 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { arrowUndo } from 'ionicons/icons';
 import { HapticsService } from '../../native/haptics.service';
 import { injectPendingLeave } from '../../services/pending-leave';
 
@@ -23,7 +25,9 @@ export class BackToHomeComponent {
 
   private readonly pending = injectPendingLeave();
 
-  constructor(private readonly haptics: HapticsService) {}
+  constructor(private readonly haptics: HapticsService) {
+    addIcons({ arrowUndo });
+  }
 
   onBackToHome(): void {
     this.onBack.emit();

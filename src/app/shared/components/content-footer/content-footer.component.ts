@@ -1,4 +1,6 @@
 import { Component, EventEmitter, Input, OnDestroy, Output } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { chevronBackOutline, chevronForwardOutline } from 'ionicons/icons';
 
 export type ContentFooterSide = 'left' | 'right';
 
@@ -19,6 +21,10 @@ export class ContentFooterComponent implements OnDestroy {
   isClicked = false;
   readonly debounceTime = 300;
   private unlock?: ReturnType<typeof setTimeout>;
+
+  constructor() {
+    addIcons({ chevronBackOutline, chevronForwardOutline });
+  }
 
   onClick(side: ContentFooterSide): void {
     if (this.isClicked) return;

@@ -1,4 +1,6 @@
 import { Component, EventEmitter, Output } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { expand } from 'ionicons/icons';
 import { HapticsService } from '../../native/haptics.service';
 
 /** Corner button on a QR view: asks the host to show the code enlarged. */
@@ -11,7 +13,9 @@ import { HapticsService } from '../../native/haptics.service';
 export class GoQrPageComponent {
   @Output() readonly goQrPage = new EventEmitter<void>();
 
-  constructor(private readonly haptics: HapticsService) {}
+  constructor(private readonly haptics: HapticsService) {
+    addIcons({ expand });
+  }
 
   onQrPage(): void {
     this.goQrPage.emit();

@@ -2,7 +2,7 @@ import { Component, ViewChild } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { Router, provideRouter } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/standalone/providers/ionic-angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { MenuItem } from '../../models/shared-state';
 import { StorageService } from '../../native/storage.service';
@@ -86,8 +86,9 @@ describe('PageFrameComponent', () => {
 
   function create(settings: Partial<PageFrameSettings> = {}, page: Partial<FramedPage> = {}): FramedPage {
     TestBed.configureTestingModule({
-      imports: [IonicModule.forRoot({ mode: 'ios' }), FramedPage],
+      imports: [FramedPage],
       providers: [
+        provideIonicAngular({ mode: 'ios' }),
         ...provideFakeNative(),
         provideRouter([]),
         provideTranslateService({ fallbackLang: 'en', lang: 'en' }),

@@ -1,5 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { IonSelect } from '@ionic/angular';
+import { IonSelect } from '@ionic/angular/standalone/directives/select';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import en from '../../../../assets/i18n/en.json';
 import zh from '../../../../assets/i18n/zh_HK.json';
@@ -354,7 +354,9 @@ describe('PreferenceFormComponent', () => {
 
     it('the special-date picker is named by the heading of the dates', async () => {
       await make('zh_HK', { showSpecialDate: true });
-      expect(el().querySelector('ion-modal.special-date-picker')?.getAttribute('aria-label')).toBe('特別日子');
+      // The kit moves the host's name onto its dialog box.
+      const modal = el().querySelector('ion-modal.special-date-picker') as HTMLElement;
+      await vi.waitFor(() => expect(modal.shadowRoot?.querySelector('[role="dialog"]')?.getAttribute('aria-label')).toBe('特別日子'));
     });
   });
 

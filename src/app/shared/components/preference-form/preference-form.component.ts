@@ -9,7 +9,7 @@ import {
   Output,
   ViewChild,
 } from '@angular/core';
-import { IonSelect } from '@ionic/angular';
+import { IonSelect } from '@ionic/angular/standalone/directives/select';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 import { LocalizedText, RawContentItem } from '../../models/contents';

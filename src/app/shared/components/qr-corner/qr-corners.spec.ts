@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { IonicModule } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/standalone/providers/ionic-angular';
 import { HapticsService } from '../../native/haptics.service';
 import { FakeHapticsService } from '../../native/testing/fake-native';
 import { SharedModule } from '../../shared.module';
@@ -10,7 +10,7 @@ import { SharedModule } from '../../shared.module';
     <app-go-qr-page (goQrPage)="onGoQr()"></app-go-qr-page>
     <app-qr-corner></app-qr-corner>
   `,
-  imports: [IonicModule, SharedModule],
+  imports: [SharedModule],
 })
 class HostComponent {
   log: string[] = [];
@@ -28,8 +28,9 @@ describe('QR corner buttons', () => {
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      imports: [IonicModule.forRoot({ mode: 'ios' }), HostComponent],
-      providers: [{ provide: HapticsService, useClass: FakeHapticsService }],
+      imports: [HostComponent],
+      providers: [
+        provideIonicAngular({ mode: 'ios' }),{ provide: HapticsService, useClass: FakeHapticsService }],
     });
     haptics = TestBed.inject(HapticsService) as unknown as FakeHapticsService;
     fixture = TestBed.createComponent(HostComponent);

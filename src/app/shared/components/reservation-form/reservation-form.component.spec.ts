@@ -1,5 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { IonicModule } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/standalone/providers/ionic-angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Outlet } from '../../models/outlet';
 import { DataService } from '../../services/data.service';
@@ -28,8 +28,9 @@ describe('ReservationFormComponent', () => {
     vi.setSystemTime(new Date('2025-03-10T12:00:00+08:00'));
     data = new FakeDataService();
     TestBed.configureTestingModule({
-      imports: [IonicModule.forRoot({ mode: 'ios' }), ReservationFormModule],
+      imports: [ReservationFormModule],
       providers: [
+        provideIonicAngular({ mode: 'ios' }),
         provideTranslateService({ fallbackLang: 'en', lang: 'en' }),
         { provide: DataService, useValue: data },
         { provide: StorageService, useValue: new MemoryStorage() },

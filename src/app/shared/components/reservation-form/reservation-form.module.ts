@@ -1,7 +1,8 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { FormsModule } from '@angular/forms';
-import { IonicModule } from '@ionic/angular';
+import { IonPicker, IonPickerColumn, IonPickerColumnOption } from '@ionic/angular/standalone/directives/proxies';
+import { IonModal } from '@ionic/angular/standalone/overlays/modal';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DateTimeFieldComponent } from '../date-time-field/date-time-field.component';
 import { WheelPickerComponent } from '../wheel-picker/wheel-picker.component';
@@ -11,7 +12,7 @@ import { ReservationFormComponent } from './reservation-form.component';
 const declarations = [ReservationFormComponent, DateTimeFieldComponent, WheelPickerComponent];
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, TranslatePipe],
+  imports: [CommonModule, FormsModule, IonModal, IonPicker, IonPickerColumn, IonPickerColumnOption, TranslatePipe],
   declarations,
   exports: declarations,
 })

@@ -1,6 +1,6 @@
-import { EnvironmentProviders, Provider } from '@angular/core';
+import { EnvironmentProviders, NgModule, Provider } from '@angular/core';
 import { provideRouter } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/standalone/providers/ionic-angular';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { StorageService } from '../../../../shared/native/storage.service';
 import { provideFakeNative } from '../../../../shared/native/testing/fake-native';
@@ -102,7 +102,11 @@ export function provideJoinFakes(fakes: JoinFakes, settings = joinSettings()): A
   ];
 }
 
-export const JOIN_IMPORTS = [IonicModule.forRoot({ mode: 'ios' })];
+/** The UI kit's root settings, as the app module gives them. */
+@NgModule({ providers: [provideIonicAngular({ mode: 'ios' })] })
+class JoinKitModule {}
+
+export const JOIN_IMPORTS = [JoinKitModule];
 
 export function useJoinTexts(translate: TranslateService): void {
   translate.setTranslation('en', JOIN_TEXTS);
