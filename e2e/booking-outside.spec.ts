@@ -49,12 +49,18 @@ test.describe('Chope page', () => {
     await page.clock.runFor(2999);
     await expect(page.locator('ion-alert')).toHaveCount(0);
     await page.clock.runFor(1);
+    await expect(page.locator('ion-alert')).toHaveCount(1);
+    // The kit's overlay needs the clock to come on screen.
+    await page.clock.resume();
     expect(await alertTexts(page)).toEqual({ header: 'Finished online booking', message: '' });
+    await holdClock(page);
 
     // The alert covers the frame now; the booking page moves on under it.
     await inside.locator('#next').evaluate((link: HTMLAnchorElement) => link.click());
     await expect(inside.locator('#address')).toContainText('step=4');
-    await page.clock.runFor(3000);
+    await page.clock.runFor(2999);
+    await expect(page.locator('ion-alert')).toHaveCount(1);
+    await page.clock.runFor(1);
     await expect(page.locator('ion-alert')).toHaveCount(2);
     await page.clock.resume();
     await page.locator('ion-alert').last().getByRole('button', { name: 'OK' }).click();
@@ -82,8 +88,9 @@ test.describe('Opti-table page', () => {
     await page.clock.runFor(2999);
     await expect(page.locator('ion-alert')).toHaveCount(0);
     await page.clock.runFor(1);
-    expect(await alertTexts(page)).toEqual({ header: 'Finished online booking', message: '' });
+    await expect(page.locator('ion-alert')).toHaveCount(1);
     await page.clock.resume();
+    expect(await alertTexts(page)).toEqual({ header: 'Finished online booking', message: '' });
     await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
     await expect(page).toHaveURL(/\/home$/);
   });

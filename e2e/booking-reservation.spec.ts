@@ -69,6 +69,9 @@ test('48 hours ahead is too soon; 48 hours and 15 minutes ahead is sent, "10+" a
 
   await page.clock.pauseAt(new Date('2027-03-09T12:00:00+08:00'));
   await reservation(page).getByRole('button', { name: 'RESERVE NOW' }).click();
+  // Judged at 12:00 exactly; the kit's overlay needs the clock to come on screen.
+  await expect(page.locator('ion-alert')).toHaveCount(1);
+  await page.clock.resume();
   expect(await alertTexts(page)).toEqual({
     header: 'Please Note',
     message: 'As your reservation request is very soon, please call the venue direct in order to make your reservation.',
@@ -76,25 +79,26 @@ test('48 hours ahead is too soon; 48 hours and 15 minutes ahead is sent, "10+" a
   await closeAlert(page, 'OK');
   expect(await submitted()).toEqual([]);
 
-  await page.clock.resume();
   await reservation(page).locator('.time-field button').click();
   await chooseOnWheels(page, { minute: '15' }, 'Confirm');
   await expect(reservation(page).locator('.time-field')).toHaveText('12:15');
   await page.clock.pauseAt(new Date('2027-03-09T12:00:30+08:00'));
   await reservation(page).getByRole('button', { name: 'RESERVE NOW' }).click();
-  expect(await alertTexts(page)).toEqual({
-    header: 'Thank You!',
-    message: 'Thank you for your reservation request, a member of the team will be in direct contact to confirm all the important details.',
-  });
+  await expect.poll(async () => (await submitted()).length).toBe(1);
   const [body] = await submitted();
   expect(JSON.stringify(body)).toBe(
     JSON.stringify({ type: 'Restaurant', hotel: 'Orvane', outlet_id: 11, no_of_people: 11, remarks: '', checkin_datetime: '2027-03-11 12:15:00' }),
   );
+  await expect(page.locator('ion-alert')).toHaveCount(1);
   await page.clock.runFor(599);
   await expect(page).toHaveURL(/\/reservation$/);
   await page.clock.runFor(1);
   await expect(page).toHaveURL(/\/home$/);
-  await expect(page.locator('ion-alert')).toBeVisible();
+  await page.clock.resume();
+  expect(await alertTexts(page)).toEqual({
+    header: 'Thank You!',
+    message: 'Thank you for your reservation request, a member of the team will be in direct contact to confirm all the important details.',
+  });
 });
 
 test('a hand-off reaches the kept page; shown again without one it is back in Restaurant mode with no venue', async ({ page }) => {
