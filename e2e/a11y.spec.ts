@@ -1,5 +1,5 @@
 import { expect, Locator, Page, test } from '@playwright/test';
-import { Stub, seedStorage } from './startup-support';
+import { nextRestart, Stub, seedStorage } from './startup-support';
 import { shot } from './join-support';
 import { expectAccessible } from './support/a11y';
 import { openInApp } from './support/in-app';
@@ -21,6 +21,22 @@ async function whollyInside(inner: Locator, outer: Locator): Promise<boolean> {
   const [a, b] = await Promise.all([inner.boundingBox(), outer.evaluate((el) => el.getBoundingClientRect().toJSON() as DOMRect)]);
   if (!a) return false;
   return a.y >= b.top - 0.5 && a.y + a.height <= b.bottom + 0.5 && a.x >= b.left - 0.5 && a.x + a.width <= b.right + 0.5;
+}
+
+/** Whether the scroll region of `host` holds more than it shows, and whether its arrow is drawn. */
+async function arrowState(page: Page, host: string): Promise<{ overflows: boolean; arrow: boolean }> {
+  return page.locator(host).evaluate((el) => {
+    const region = el.querySelector<HTMLElement>('.scroll-wrapper');
+    const arrow = el.querySelector('app-scroll-indicator .scroll-arrow');
+    const shown = !!arrow && arrow.checkVisibility({ visibilityProperty: true });
+    return { overflows: !!region && region.scrollHeight > region.clientHeight + 1, arrow: shown };
+  });
+}
+
+/** Once fonts and pictures are in: the arrow of `host` is drawn exactly when its region scrolls, here `overflows`. */
+async function expectArrow(page: Page, host: string, overflows: boolean): Promise<void> {
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  await expect.poll(() => arrowState(page, host)).toEqual({ overflows, arrow: overflows });
 }
 
 test.describe('the error page shows its whole text', () => {
@@ -47,8 +63,7 @@ test.describe('the error page shows its whole text', () => {
           await shot(page, `error-${variant.name}-${lang}-${size.name}-top.png`);
 
           // More text than the card shows: the arrow says so.
-          const overflows = await text.evaluate((el) => el.scrollHeight > el.clientHeight + 1);
-          expect(overflows).toBe(true);
+          await expectArrow(page, 'app-error', true);
           await expect(page.locator('app-error app-scroll-indicator .scroll-arrow')).toBeVisible();
           expect(await whollyInside(last, text)).toBe(false);
 
@@ -82,6 +97,46 @@ test.describe('the error page shows its whole text', () => {
   });
 });
 
+test.describe('cards whose text fits show no scroll arrow', () => {
+  const WORDS = {
+    en: { box: 'English', privacy: 'PRIVACY POLICY' },
+    zh_HK: { box: '繁體', privacy: '私隱 政策' },
+  };
+  for (const size of SIZES) {
+    for (const lang of ['en', 'zh_HK'] as const) {
+      test(`the wizard's start card, the privacy viewer and the welcome page, ${lang}, ${size.width} x ${size.height}`, async ({ page }) => {
+        await page.setViewportSize(size);
+        await page.goto('/');
+        await page.locator('.language-box-wrapper').getByText(WORDS[lang].box).click();
+        const start = page.locator('app-activation .swiper-slide[data-step="start"]');
+        await expect(start).toHaveClass(/swiper-slide-active/);
+        await expectArrow(page, 'app-activation .swiper-slide[data-step="start"]', false);
+        await shot(page, `arrow-start-${lang}-${size.name}.png`);
+
+        await stub.state({ member: { profile: { language: lang } } });
+        await page.evaluate(async (token) => {
+          localStorage.setItem('CapacitorStorage.jwt', JSON.stringify(token));
+          localStorage.setItem('CapacitorStorage.member_profile.is_filled', 'true');
+        }, await stub.token());
+        await page.goto('/');
+        await expect(page).toHaveURL(/\/home$/);
+        await openInApp(page, '/about-you');
+        await expect(page.locator('app-about-you app-swiper-container')).toHaveClass(/show/);
+        await page.locator('app-about-you').getByRole('button', { name: WORDS[lang].privacy }).click();
+        await expect(page).toHaveURL(/\/privacy$/);
+        await expect(page.locator('app-privacy app-swiper-container')).toHaveClass(/show/);
+        await expectArrow(page, 'app-privacy', false);
+        await shot(page, `arrow-privacy-${lang}-${size.name}.png`);
+
+        await openInApp(page, '/welcome');
+        await expect(page.locator('app-welcome .greeting')).toContainText('Mei Ling');
+        await expectArrow(page, 'app-welcome', false);
+        await shot(page, `arrow-welcome-${lang}-${size.name}.png`);
+      });
+    }
+  }
+});
+
 /** The signed-in member on the profile page, in the language the member's record holds. */
 async function profileIn(page: Page, language: string): Promise<Locator> {
   await stub.state({ member: { profile: { language } } });
@@ -102,40 +157,56 @@ function buttonTexts(overlay: Locator): Promise<string[]> {
 
 const LATIN = /[A-Za-z]/;
 
+/** The profile's district lists, special-date picker and deletion alert, each opened and closed: all read Chinese. */
+async function profileOverlaysReadChinese(page: Page, card: Locator): Promise<void> {
+  for (const tile of ['.home-tile', '.work-tile']) {
+    await card.locator(tile).click();
+    const list = page.locator('ion-alert');
+    await expect(list.locator('.alert-radio-label').first()).toBeVisible();
+    expect(await buttonTexts(list.locator('.alert-button-group'))).toEqual(['取消', '確認']);
+    for (const label of await list.locator('.alert-radio-label').allTextContents()) expect(label).not.toMatch(LATIN);
+    await expectAccessible(page);
+    await shot(page, `zh-list${tile}.png`);
+    await list.getByRole('button', { name: '取消' }).click();
+    await expect(list).toHaveCount(0);
+  }
+
+  // The third date says "No Thanks", so it can be picked again.
+  await card.locator('.special-date-tile').nth(2).click();
+  const picker = page.getByRole('dialog', { name: '特別日子' });
+  await expect(picker).toBeVisible();
+  expect(await buttonTexts(page.locator('ion-modal.special-date-picker .picker-toolbar'))).toEqual(['取消', '確認']);
+  await expectAccessible(page);
+  await shot(page, 'zh-special-date-picker.png');
+  await page.locator('ion-modal.special-date-picker').getByRole('button', { name: '取消' }).click();
+  await expect(page.locator('ion-modal.special-date-picker .picker-sheet')).toHaveCount(0);
+
+  await card.getByRole('button', { name: '刪除我的帳戶' }).click();
+  const alert = page.locator('ion-alert');
+  await expect(alert.locator('.alert-message')).toHaveText('您確定要刪除您的帳戶嗎？');
+  expect(await buttonTexts(alert)).toEqual(['否', '是']);
+  await expectAccessible(page);
+  await alert.getByRole('button', { name: '否' }).click();
+  await expect(alert).toHaveCount(0);
+}
+
+/** The alert on screen has `message` and buttons without a Latin letter; its one button closes it. */
+async function chineseAlert(page: Page, message: string): Promise<void> {
+  const alert = page.locator('ion-alert');
+  await expect(alert.locator('.alert-message')).toHaveText(message);
+  const texts = await buttonTexts(alert);
+  expect(texts).toHaveLength(1);
+  expect(texts[0]).not.toMatch(LATIN);
+  await expectAccessible(page, 'an alert');
+  await alert.getByRole('button').click();
+  await expect(alert).toHaveCount(0);
+}
+
 test.describe('the Chinese run', () => {
   test('the district lists, the special-date picker and the alerts read Chinese', async ({ page }) => {
     const card = await profileIn(page, 'zh_HK');
     await expectAccessible(page);
-
-    for (const tile of ['.home-tile', '.work-tile']) {
-      await card.locator(tile).click();
-      const list = page.locator('ion-alert');
-      await expect(list.locator('.alert-radio-label').first()).toBeVisible();
-      expect(await buttonTexts(list.locator('.alert-button-group'))).toEqual(['取消', '確認']);
-      for (const label of await list.locator('.alert-radio-label').allTextContents()) expect(label).not.toMatch(LATIN);
-      await expectAccessible(page);
-      await shot(page, `zh-list${tile}.png`);
-      await list.getByRole('button', { name: '取消' }).click();
-      await expect(list).toHaveCount(0);
-    }
-
-    // The third date says "No Thanks", so it can be picked again.
-    await card.locator('.special-date-tile').nth(2).click();
-    const picker = page.getByRole('dialog', { name: '特別日子' });
-    await expect(picker).toBeVisible();
-    expect(await buttonTexts(page.locator('ion-modal.special-date-picker .picker-toolbar'))).toEqual(['取消', '確認']);
-    await expectAccessible(page);
-    await shot(page, 'zh-special-date-picker.png');
-    await page.locator('ion-modal.special-date-picker').getByRole('button', { name: '取消' }).click();
-    await expect(page.locator('ion-modal.special-date-picker .picker-sheet')).toHaveCount(0);
-
-    await card.getByRole('button', { name: '刪除我的帳戶' }).click();
-    const alert = page.locator('ion-alert');
-    await expect(alert.locator('.alert-message')).toHaveText('您確定要刪除您的帳戶嗎？');
-    expect(await buttonTexts(alert)).toEqual(['否', '是']);
-    await expectAccessible(page);
-    await alert.getByRole('button', { name: '否' }).click();
-    await expect(alert).toHaveCount(0);
+    await profileOverlaysReadChinese(page, card);
   });
 
   test('<html lang> follows the interface language at start and at each switch', async ({ page }) => {
@@ -156,6 +227,86 @@ test.describe('the Chinese run', () => {
     await card.getByRole('button', { name: '更新資料' }).click();
     const alert = page.locator('ion-alert');
     await expect(alert.locator('.alert-title')).toHaveText('Thank You!');
+    await expect(html).toHaveAttribute('lang', 'en');
+  });
+
+  test('a member goes from English to Chinese and back: every alert and picker on the way reads Chinese', async ({ page }) => {
+    await page.clock.install();
+    await stub.state({ member: { profile: { language: 'zh_HK' } } });
+    const html = page.locator('html');
+    await page.goto('/');
+    await expect(page.getByText('Select Your Language')).toBeVisible();
+    await expect(html).toHaveAttribute('lang', 'en');
+    await page.locator('.language-box-wrapper').getByText('繁體').click();
+    await expect(page).toHaveURL(/\/activation$/);
+    await expect(html).toHaveAttribute('lang', 'zh-Hant-HK');
+
+    // The retrieval page: its own check, then the backend's answer for an unknown number.
+    await page.getByRole('button', { name: '登入' }).click();
+    await expect(page).toHaveURL(/\/forgetpassword$/);
+    const retrieval = page.locator('app-forgetpassword');
+    await expect(retrieval.locator('app-swiper-container')).toHaveClass(/show/);
+    await expectAccessible(page);
+    await retrieval.getByRole('button', { name: '提交' }).click();
+    await chineseAlert(page, '電話格式不正確。');
+    await retrieval.locator('input[name="mobile"]').fill('+85298765432');
+    await retrieval.getByRole('button', { name: '提交' }).click();
+    await chineseAlert(page, '閣下的電話號碼還未註冊，請重試或點擊登入按鈕成為新會員。');
+    await retrieval.locator('input[name="mobile"]').fill('91234567');
+    await retrieval.getByRole('button', { name: '提交' }).click();
+
+    // The sign-in step: its two checks, the reworded "already activated", the backend's wrong-code text.
+    const step = page.locator('app-activation [data-step="account"]');
+    await expect(step).toHaveClass(/swiper-slide-active/);
+    const member = step.locator('input[name="member_num"]');
+    const code = step.locator('input[name="code"]');
+    const activate = step.getByRole('button', { name: '立即啟動' });
+    await expect(step).toBeInViewport({ ratio: 0.95 });
+    await expectAccessible(page);
+    await member.fill('');
+    await activate.click();
+    await chineseAlert(page, '請檢查您的會員號碼');
+    await member.fill('1234567');
+    await code.fill('12');
+    await activate.click();
+    await chineseAlert(page, '請輸入6位數字的啟動碼。');
+    await stub.override({ method: 'POST', path: '/users/register', status: 422, body: { error: 'Account has been activated' } });
+    await code.fill('123456');
+    await activate.click();
+    await chineseAlert(page, '此會籍已經啟動，請重新取得短訊驗證碼後再試。');
+    await code.fill('654321');
+    await activate.click();
+    await chineseAlert(page, '輸入之驗證碼不正確');
+    await code.fill('123456');
+    await activate.click();
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(html).toHaveAttribute('lang', 'zh-Hant-HK');
+    await expectAccessible(page);
+
+    await openInApp(page, '/about-you');
+    const card = page.locator('app-about-you app-content-container');
+    await expect(page.locator('app-about-you app-swiper-container')).toHaveClass(/show/);
+    await expect(card.locator('app-preference-form input[name="mobile_phone"]')).not.toHaveValue('');
+    await profileOverlaysReadChinese(page, card);
+
+    // The idle alert: Chinese words; its one button reads "OK" in both languages, as its key has no text in either file.
+    await page.clock.runFor(1_205_000);
+    const idle = page.locator('ion-alert');
+    await expect(idle.locator('.alert-title')).toHaveText('歡迎回來!');
+    expect(await buttonTexts(idle)).toEqual(['OK']);
+    await expectAccessible(page, 'the idle alert');
+    const restart = nextRestart(page);
+    await idle.getByRole('button', { name: 'OK' }).click();
+    await restart;
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(html).toHaveAttribute('lang', 'zh-Hant-HK');
+
+    // Back to English through the profile's language switch.
+    await openInApp(page, '/about-you');
+    await expect(page.locator('app-about-you app-swiper-container')).toHaveClass(/show/);
+    await card.locator('.language-row ion-toggle').click();
+    await card.getByRole('button', { name: '更新資料' }).click();
+    await expect(page.locator('ion-alert .alert-title')).toHaveText('Thank You!');
     await expect(html).toHaveAttribute('lang', 'en');
   });
 });

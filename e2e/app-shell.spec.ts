@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { expectAccessible } from './support/a11y';
 
 test.describe('app shell', () => {
   test('the root address reaches the start-up page without a console error', async ({ page }) => {
@@ -11,12 +12,15 @@ test.describe('app shell', () => {
     await expect(page).toHaveURL(/\/download$/);
     await expect(page.locator('app-download')).toBeAttached();
     await expect(page).toHaveTitle('Orvane');
+    await expect(page.getByText('Select Your Language')).toBeVisible();
+    await expectAccessible(page);
     expect(problems).toEqual([]);
   });
 
   test('a deep link is served the app', async ({ page }) => {
     await page.goto('/redemption/e-gift/1/SET/assets*images*bg-e-gift.jpg');
     await expect(page.locator('app-redemption')).toBeAttached();
+    await expectAccessible(page);
   });
 
   test('a cold open of an address outside the table lands on the start-up page', async ({ page }) => {

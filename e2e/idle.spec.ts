@@ -1,5 +1,6 @@
 import { expect, Page, test } from '@playwright/test';
 import { expectAt, nextRestart, seedStorage, Stub } from './startup-support';
+import { expectAccessible } from './support/a11y';
 
 const IDLE_MS = 1_200_000;
 let stub: Stub;
@@ -14,6 +15,7 @@ async function reachHome(page: Page): Promise<void> {
   await seedStorage(page, { jwt: await stub.token() });
   await page.goto('/');
   await expectAt(page, '/home');
+  await expectAccessible(page);
 }
 
 const restartAlert = (page: Page) => page.locator('ion-alert');
@@ -26,6 +28,7 @@ test('a member who leaves home untouched for 1200 s is told, and OK restarts the
   await expect(restartAlert(page).getByText('Welcome Back!')).toBeVisible();
   await expect(restartAlert(page).getByText('One moment, restarting your App...')).toBeVisible();
   await page.screenshot({ path: 'test-results/idle-alert.png', animations: 'disabled' });
+  await expectAccessible(page);
 
   const restart = nextRestart(page);
   await restartAlert(page).getByRole('button', { name: 'OK' }).click();
@@ -61,6 +64,7 @@ test('a failed start leaves the error page alone', async ({ page }) => {
   await expectAt(page, '/error');
   await page.clock.runFor(2 * IDLE_MS);
   await expect(restartAlert(page)).toHaveCount(0);
+  await expectAccessible(page);
 });
 
 test('the button reads "OK" in Chinese too', async ({ page }) => {
@@ -70,4 +74,5 @@ test('the button reads "OK" in Chinese too', async ({ page }) => {
   await expect(restartAlert(page).getByText('歡迎回來!')).toBeVisible();
   await expect(restartAlert(page).getByText('請稍等，重新載入中...')).toBeVisible();
   await expect(restartAlert(page).getByRole('button', { name: 'OK' })).toBeVisible();
+  await expectAccessible(page);
 });

@@ -1,6 +1,7 @@
 import { expect, Locator, Page, test } from '@playwright/test';
 import { Stub, storedKeys } from './startup-support';
 import { builtLoginFlow, expectBackInCardCorner, shot, showsSlide } from './join-support';
+import { expectAccessible } from './support/a11y';
 
 test.skip(builtLoginFlow() !== 'free-join', 'needs a build whose sign-up flow is "free-join" (ng build --configuration production,free-join)');
 
@@ -20,6 +21,7 @@ async function openRegistration(page: Page): Promise<Locator> {
   await expect(page).toHaveURL(/\/activation$/);
   const start = await showsSlide(page, 'start');
   await expect(start.getByText('Welcome to the Club')).toBeVisible();
+  await expectAccessible(page);
   await start.getByRole('button', { name: 'JOIN NOW' }).click();
   return showsSlide(page, 'registration');
 }
@@ -32,6 +34,7 @@ async function fillRegistration(step: Locator, values: { mobile: string; mobile_
 async function alertSays(page: Page, text: string): Promise<void> {
   const alert = page.locator('ion-alert');
   await expect(alert.locator('.alert-message')).toHaveText(text);
+  await expectAccessible(page, 'an alert');
   await alert.getByRole('button', { name: 'OK' }).click();
   await expect(alert).toHaveCount(0);
 }
@@ -51,6 +54,7 @@ test('registration: each check has its message, and nothing is sent until all pa
   await expect(step.locator('input[name="mobile"]')).toHaveValue('+852');
   await expectBackInCardCorner(step.locator('app-content-container'));
   await shot(page, 'join-free-1-registration.png');
+  await expectAccessible(page);
   await step.getByRole('button', { name: 'SUBMIT' }).click();
   await alertSays(page, 'Please fill in Mobile number');
 
@@ -82,6 +86,7 @@ test('the SMS code: a wrong code, a new code, the right code signs the new membe
   expect(registration.body).toEqual({ email: EMAIL, mobile: MOBILE });
   await expectBackInCardCorner(verification.locator('app-content-container'));
   await shot(page, 'join-free-2-verification.png');
+  await expectAccessible(page);
 
   const code = verification.locator('input[name="otp"]');
   await verification.getByRole('button', { name: 'SUBMIT' }).click();
@@ -122,6 +127,7 @@ test('the SMS code: a wrong code, a new code, the right code signs the new membe
   expect(stored).not.toHaveProperty('new_member.profile');
   expect((await stub.requests()).some((r) => r.path === '/users/me')).toBe(true);
   await shot(page, 'join-free-3-preferences.png');
+  await expectAccessible(page);
 });
 
 test('the back corners: verification back to registration (emptied), registration back to the start', async ({ page }) => {

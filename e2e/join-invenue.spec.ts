@@ -2,6 +2,7 @@ import { expect, Page, test } from '@playwright/test';
 import { create as qrCreate } from 'qrcode';
 import { Override, Stub, storedKeys } from './startup-support';
 import { builtLoginFlow, fillJoinForm, NEW_MEMBER, shot, showsSlide, slide } from './join-support';
+import { expectAccessible } from './support/a11y';
 
 test.skip(builtLoginFlow() !== 'scan-invenue', 'needs a build whose sign-up flow is "scan-invenue" (the default build)');
 
@@ -50,12 +51,18 @@ async function statusCalls(): Promise<string[]> {
 }
 
 /** From the first start to a filled join form. */
-async function openJoinForm(page: Page, details = JOINER): Promise<void> {
+async function openJoinForm(page: Page, details = JOINER, check = false): Promise<void> {
   await page.goto('/');
+  if (check) await expectAccessible(page);
   await page.locator('.language-box-wrapper').getByText('English').click();
   await expect(page).toHaveURL(/\/activation$/);
   await page.getByRole('button', { name: 'JOIN NOW' }).click();
+  if (check) {
+    await showsSlide(page, 'preference-join');
+    await expectAccessible(page);
+  }
   await fillJoinForm(page, details);
+  if (check) await expectAccessible(page);
 }
 
 /** Registers the join form and waits until the app has the attempt's reply; from then on the clock stands still. */
@@ -100,7 +107,7 @@ test('a new member joins in a venue: the code for staff, then the staff scan sig
     const url = new URL(r.url());
     if (url.protocol.startsWith('http') && url.host !== new URL(baseURL ?? '').host) outside.push(r.url());
   });
-  await openJoinForm(page);
+  await openJoinForm(page, JOINER, true);
   const attempt = await submitJoin(page);
 
   // Change detection waits for an animation frame: let a few frames pass.
@@ -140,6 +147,7 @@ test('a new member joins in a venue: the code for staff, then the staff scan sig
   const after = await showsSlide(page, 'after-scan');
   await expect(after.getByRole('button', { name: 'Get Started' })).toBeVisible();
   await shot(page, 'join-invenue-2-after-scan.png');
+  await expectAccessible(page);
 
   const stored = await storedKeys(page);
   expect(typeof stored['jwt']).toBe('string');
@@ -154,6 +162,7 @@ test('a new member joins in a venue: the code for staff, then the staff scan sig
 
   await after.getByRole('button', { name: 'Get Started' }).click();
   await expect(page).toHaveURL(/\/home/);
+  await expectAccessible(page);
 });
 
 test('leaving the wizard stops the loop; an answer that was under way is dropped', async ({ page }) => {
@@ -220,6 +229,10 @@ for (const failure of FAILURES) {
     await expect(slide(page, 'qrcode').locator('img.qr-picture')).toBeVisible();
     await expect(page).toHaveURL(/\/activation$/);
     expect(await storedKeys(page)).not.toHaveProperty('jwt');
+    // The loop has ended, so the clock may run again: the check of the code step needs its timers.
+    await page.clock.resume();
+    await expectAccessible(page);
+    expect(questions).toHaveLength(failure.questions);
   });
 }
 
@@ -230,6 +243,7 @@ test('"Mobile already registered": the alert leads back to the start and the det
   const alert = page.locator('ion-alert');
   await expect(alert).toContainText('This mobile number is already registered.');
   await shot(page, 'join-invenue-3-already-registered.png');
+  await expectAccessible(page);
   await alert.getByRole('button', { name: 'OK' }).click();
   await expect((await showsSlide(page, 'start')).getByRole('button', { name: 'JOIN NOW' })).toBeVisible();
   expect((await statusCalls()).length).toBe(0);

@@ -1,6 +1,7 @@
 import { expect, Locator, Page, test } from '@playwright/test';
 import { Stub, seedStorage } from './startup-support';
 import { builtKey, openInApp, shot } from './join-support';
+import { expectAccessible } from './support/a11y';
 
 // Runs against a build that asks for an SMS code before a changed number is saved:
 // ng build --configuration production,profile-otp
@@ -21,6 +22,8 @@ async function openProfile(page: Page): Promise<Locator> {
   await openInApp(page, '/about-you');
   const card = page.locator('app-about-you app-content-container');
   await expect(card.locator('input[name="mobile_phone"]')).toHaveValue('+85291234567');
+  await expect(page.locator('app-about-you app-swiper-container')).toHaveClass(/show/);
+  await expectAccessible(page);
   return card;
 }
 
@@ -36,6 +39,7 @@ test('the same number typed with blanks saves at once, without a code', async ({
   await card.locator('input[name="mobile_phone"]').fill('+852 9123 4567');
   await card.getByRole('button', { name: 'UPDATE PREFERENCES' }).click();
   await expect(page.locator('ion-alert .alert-title')).toHaveText('Thank You!');
+  await expectAccessible(page);
   expect(await calls('/users/otp/attempt')).toEqual([]);
   const [saved] = await calls('/users/preferences');
   expect(saved.body).toMatchObject({ otp: null, profile: { mobile_phone: '+85291234567' } });
@@ -53,6 +57,7 @@ test('a changed number: one SMS and one dialog for a double tap; a wrong code sa
   expect(await calls('/users/otp/attempt')).toHaveLength(1);
   expect(sms.body).toEqual({ event: 'profile updated', user: 101, mobile: NEW_MOBILE });
   await shot(page, 'profile-otp-1-dialog.png');
+  await expectAccessible(page);
 
   // Blanks keep the dialog open and send nothing.
   const input = dialog.locator('input');
@@ -67,6 +72,7 @@ test('a changed number: one SMS and one dialog for a double tap; a wrong code sa
   await expect(refused.locator('.alert-title')).toHaveText('Mobile Verification');
   await expect(refused.locator('.alert-message')).toHaveText('Invalid SMS code, please check your mobile number and try again.');
   await shot(page, 'profile-otp-2-wrong-code.png');
+  await expectAccessible(page);
   await refused.getByRole('button', { name: 'OK' }).click();
   await expect(page.locator('ion-alert')).toHaveCount(0);
   expect(await calls('/users/preferences')).toEqual([]);

@@ -220,3 +220,39 @@ test.describe('the tiles hold their labels', () => {
     }
   }
 });
+
+test.describe('scrolled text stays clear of the back corner', () => {
+  for (const size of [
+    { name: 'pixel-7', width: 412, height: 915 },
+    { name: 'small', width: 360, height: 640 },
+  ]) {
+    for (const language of ['en', 'zh_HK']) {
+      test(`${language} at ${size.width} x ${size.height}`, async ({ page }) => {
+        await page.setViewportSize(size);
+        await stub.state({ member: { profile: { language } } });
+        await page.goto('/');
+        await expect(page).toHaveURL(/\/home/);
+        await openInApp(page, '/about-you');
+        const card = page.locator('app-about-you app-content-container');
+        await expect(page.locator('app-about-you app-swiper-container')).toHaveClass(/show/);
+        await expect(card.locator('app-preference-form input[name="mobile_phone"]')).not.toHaveValue('');
+        const region = card.locator('.scroll-wrapper');
+        const half = await region.evaluate((el) => Math.round((el.scrollHeight - el.clientHeight) / 2));
+        expect(half).toBeGreaterThan(0);
+        await region.evaluate((el, top) => el.scrollTo({ top, behavior: 'instant' }), half);
+        await expect.poll(() => region.evaluate((el) => el.scrollTop)).toBe(half);
+        await expectAccessible(page);
+        await shot(page, `profile-half-way-${language}-${size.name}.png`);
+
+        // The region clips what it scrolls, so its top-right corner must lie on or below the triangle's
+        // slope: how far along both edges it stands from the card's corner, less the triangle's side.
+        const clearance = await card.evaluate((host) => {
+          const corner = host.querySelector('app-back-to-home .back-to-home')!.getBoundingClientRect();
+          const view = host.querySelector('.scroll-wrapper')!.getBoundingClientRect();
+          return corner.right - view.right + (view.top - corner.top) - corner.width;
+        });
+        expect(clearance).toBeGreaterThanOrEqual(-0.5);
+      });
+    }
+  }
+});

@@ -1,5 +1,6 @@
 import { expect, Page, test } from '@playwright/test';
 import { calls, expectAt, seedStorage, Stub } from './startup-support';
+import { expectAccessible } from './support/a11y';
 
 // The web push adapter takes messages from this window event; only the test journeys send it.
 const PUSH_EVENT = 'app-push-message';
@@ -60,6 +61,7 @@ test('a message tapped on the activation wizard waits for the home page: nothing
   await page.goto('/');
   await page.getByText('English').click();
   await expectAt(page, '/activation');
+  await expectAccessible(page);
   await send(page, tapped({ id: 5, batch: 1, certificate: { id: 12 } }));
   await expect(page).not.toHaveURL(/e-gift/, { timeout: 2_000 });
   await expectAt(page, '/activation');
@@ -81,11 +83,13 @@ test.describe('once the home page has shown itself', () => {
     test.skip(!homeReady, 'the home page with its carousel comes with a later issue');
     await reachHome(page);
     await homeIsReady(page);
+    await expectAccessible(page);
   });
 
   test('a tapped certificate message is logged once and opens its e-gift page', async ({ page }) => {
     await send(page, tapped({ id: 55, batch: 9, certificate: { id: 12 }, event: { id: 3 } }));
     await expectAt(page, '/e-gift\\?certificate_id=12');
+    await expectAccessible(page);
     await expect.poll(notificationLogs).toBe(1);
     const log = (await stub.requests()).find((r) => r.path === '/notification/log/update')!;
     expect(log.body).toEqual({ push_notification_id: 55, member_number: expect.any(String), batch_id: 9, push_opened_through: 'pushNotification' });
@@ -101,6 +105,7 @@ test.describe('once the home page has shown itself', () => {
     test(`a tapped message about ${name} opens its page`, async ({ page }) => {
       await send(page, tapped(detail));
       await expectAt(page, path);
+      await expectAccessible(page);
     });
   }
 

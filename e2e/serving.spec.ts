@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { Stub } from './startup-support';
+import { expectAccessible } from './support/a11y';
 
 interface ScriptAnswer {
   path: string;
@@ -33,6 +34,7 @@ test.describe('serving', () => {
 
     await expect.poll(() => answers.some((a) => /^\/main-\w+\.js$/.test(a.path))).toBe(true);
     for (const a of answers) expect(a.encoding, `${a.path}, asked with "${a.asked}"`).toBe(/\bbr\b/.test(a.asked) ? 'br' : 'gzip');
+    await expectAccessible(page);
     expect(problems).toEqual([]);
   });
 });

@@ -1,5 +1,7 @@
 import { Page, expect, test } from '@playwright/test';
 import { SignInStub, expectSlide, openWizard, storedKeys, takeAlert } from './signin-support';
+import { shot } from './join-support';
+import { expectAccessible } from './support/a11y';
 
 let stub: SignInStub;
 
@@ -29,6 +31,7 @@ async function signIn(page: Page, code = '123456'): Promise<void> {
 
 test('the checks run in order, one alert for each, and nothing is sent until they pass', async ({ page }) => {
   await toSignIn(page);
+  await expectAccessible(page);
   await memberField(page).fill('');
   await codeField(page).fill('12');
   await activate(page).click();
@@ -54,6 +57,7 @@ test('a returning member with a complete profile signs in and reaches home', asy
   await toSignIn(page);
   await signIn(page);
   await expect(page).toHaveURL(/\/home$/);
+  await expectAccessible(page);
 
   const [register] = await stub.requests('/users/register');
   expect(register.headers['authorization']).toBeUndefined();
@@ -85,6 +89,7 @@ test('a returning member whose profile lacks a name is taken to the completion s
   await expect(form.locator('input[name="email"]')).toHaveValue('meiling.chan@example.com');
   await expect(form.locator('input[name="mobile_phone"]')).toHaveValue('+85291234567');
   await expect(page).toHaveURL(/\/activation$/);
+  await expectAccessible(page);
 });
 
 test('a membership made by staff keeps its token and opens the completion step with the staff entries', async ({ page }) => {
@@ -130,6 +135,7 @@ test('"No Valid Subscription Found" opens the no-subscription screen without an 
   await signIn(page);
   await expect(page).toHaveURL(/\/no-subscription$/);
   await expect(page.locator('ion-alert:not(.alert-custom-no-subscription)')).toHaveCount(0);
+  await expectAccessible(page);
 });
 
 for (const text of ['Wrong number of segments', 'Token not provided in']) {
@@ -151,4 +157,39 @@ test('an answer that the member is new takes the join road, not a completion tha
   const stored = await storedKeys(page);
   expect(stored).not.toHaveProperty('jwt');
   expect(stored['member_profile.is_filled']).toBe(false);
+});
+
+test.describe('the code field in its scroll window', () => {
+  const WORDS = {
+    en: { signIn: 'SIGN IN', submit: 'SUBMIT' },
+    zh_HK: { signIn: '登入', submit: '提交' },
+  };
+  for (const size of [
+    { name: 'pixel-7', width: 412, height: 915 },
+    { name: 'small', width: 360, height: 640 },
+  ]) {
+    for (const lang of ['en', 'zh_HK'] as const) {
+      test(`shows whole once focused, ${lang}, ${size.width} x ${size.height}`, async ({ page }) => {
+        await page.setViewportSize(size);
+        await openWizard(page, stub, { lang });
+        await page.getByRole('button', { name: WORDS[lang].signIn }).click();
+        await page.locator('app-forgetpassword input[name="mobile"]').fill('91234567');
+        await page.locator('app-forgetpassword').getByRole('button', { name: WORDS[lang].submit }).click();
+        await expectSlide(page, 'account', 4);
+        await expectAccessible(page);
+        const field = codeField(page);
+        await field.focus();
+        // How far the field's top and bottom edges lie inside the scroll window (negative: cut off).
+        const margins = () =>
+          field.evaluate((el) => {
+            const view = el.closest('.scroll-wrapper')!.getBoundingClientRect();
+            const box = el.getBoundingClientRect();
+            return Math.min(box.top - view.top, view.bottom - box.bottom);
+          });
+        await expect.poll(margins).toBeGreaterThanOrEqual(-0.5);
+        await expect(field).toBeFocused();
+        await shot(page, `sign-in-code-focused-${lang}-${size.name}.png`);
+      });
+    }
+  }
 });

@@ -1,5 +1,6 @@
 import { Locator, Page, expect, test } from '@playwright/test';
 import { SignInStub, activeSlide, expectSlide, openWizard, storedKeys, takeAlert } from './signin-support';
+import { expectAccessible } from './support/a11y';
 
 let stub: SignInStub;
 
@@ -15,6 +16,7 @@ async function chooseDistrict(page: Page, form: Locator, tile: 'home' | 'work', 
   await form.locator(`.${tile}-tile`).click();
   const list = page.locator('ion-alert');
   await expect(list).toBeVisible();
+  await expectAccessible(page);
   await list.locator('.alert-radio-label', { hasText: label }).click();
   await expect(list).toHaveCount(0);
   await expect(form.locator(`.${tile}-tile .tile-value`)).toHaveText(label);
@@ -28,6 +30,7 @@ async function pickSpecialDate(page: Page, form: Locator, slot: number, type: st
   await picker.locator('.type-column ion-picker-column-option', { hasText: type }).click();
   await picker.locator('.month-column ion-picker-column-option', { hasText: month }).click();
   await picker.locator('.day-column ion-picker-column-option').filter({ hasText: new RegExp(`^${day}$`) }).click();
+  await expectAccessible(page);
   return picker;
 }
 
@@ -55,6 +58,7 @@ test('the join form keeps its record on the phone, with a real special date, and
   await openWizard(page, stub);
   await page.getByRole('button', { name: 'JOIN NOW' }).click();
   await expectSlide(page, 'preference-join', 1);
+  await expectAccessible(page);
   const form = activeSlide(page).locator('app-preference-form');
   await fillJoinForm(page, form);
 
@@ -71,6 +75,7 @@ test('the join form keeps its record on the phone, with a real special date, and
   await activeSlide(page).locator('.first-agreement ion-toggle').click();
   await activeSlide(page).getByRole('button', { name: 'Register' }).click();
   await expectSlide(page, 'qrcode', 2);
+  await expectAccessible(page);
 
   const stored = await storedKeys(page);
   expect(stored['member_profile.is_filled']).toBe(true);
@@ -115,6 +120,8 @@ test('an empty form names its first entry, and the next one once that is given',
 test('in Chinese the messages and the lists are Chinese', async ({ page }) => {
   await openWizard(page, stub, { lang: 'zh_HK' });
   await page.getByRole('button', { name: '立即加入' }).click();
+  await expectSlide(page, 'preference-join', 1);
+  await expectAccessible(page);
   const form = activeSlide(page).locator('app-preference-form');
   await form.locator('.title-tile', { hasText: '先生' }).click();
   await form.locator('input[name="first_name"]').fill('大文');
@@ -144,6 +151,7 @@ test('completing the profile posts the record with the token, then the after-sca
   await expectSlide(page, 'preference-complete', 6);
   const form = activeSlide(page).locator('app-preference-form');
   await expect(form.locator('input[name="mobile_phone"]')).toHaveValue('+85291234567');
+  await expectAccessible(page);
   await form.locator('.title-tile', { hasText: 'Ms' }).click();
   await form.locator('input[name="first_name"]').fill('Mei Ling');
   await form.locator('input[name="last_name"]').fill('Chan');
@@ -156,6 +164,7 @@ test('completing the profile posts the record with the token, then the after-sca
   await activeSlide(page).getByRole('button', { name: 'Register' }).click();
 
   await expectSlide(page, 'after-scan-complete', 7);
+  await expectAccessible(page);
   const [posted] = await stub.requests('/users/preferences');
   expect(posted.headers['authorization']).toMatch(/^Bearer .+/);
   expect(posted.body).toMatchObject({

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { expectBackInCardCorner } from './join-support';
 import { SignInStub, expectSlide, openWizard, takeAlert } from './signin-support';
+import { expectAccessible } from './support/a11y';
 
 let stub: SignInStub;
 
@@ -18,6 +19,7 @@ const submit = (page: import('@playwright/test').Page) => page.locator('app-forg
 
 test('a tap puts +852 into the empty field; the number goes without blanks and without a token, and comes back as the member number', async ({ page }) => {
   await expect(page.locator('app-forgetpassword h2')).toHaveText('Sign In');
+  await expectAccessible(page);
   await mobileField(page).click();
   await expect(mobileField(page)).toHaveValue('+852');
   await mobileField(page).pressSequentially(' 9123 4567');
@@ -28,6 +30,7 @@ test('a tap puts +852 into the empty field; the number goes without blanks and w
   await expect(page).toHaveURL(/\/activation$/);
   await expectSlide(page, 'account', 4);
   await expect(page.locator('app-account input[name="member_num"]')).toHaveValue('1234567');
+  await expectAccessible(page);
 
   const sent = await stub.requests('/users/resendpw/:mobile');
   expect(sent).toHaveLength(1);
@@ -83,4 +86,5 @@ test('the back corner, in the card\'s own corner, returns to the wizard on the s
   await page.locator('app-forgetpassword app-back-to-home a').click();
   await expect(page).toHaveURL(/\/activation$/);
   await expectSlide(page, 'start', 0);
+  await expectAccessible(page);
 });

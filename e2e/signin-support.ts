@@ -1,4 +1,5 @@
 import { APIRequestContext, expect, Locator, Page } from '@playwright/test';
+import { expectAccessible } from './support/a11y';
 
 /** One call as the stub's request log shows it. */
 export interface LoggedRequest {
@@ -76,10 +77,11 @@ export async function expectSlide(page: Page, step: string, index?: number): Pro
   await expect(activeSlide(page)).toBeInViewport({ ratio: 0.95 });
 }
 
-/** The alert on screen: its header and message; closes it with its one button. */
+/** The alert on screen, checked for accessibility like any screen: its header and message; closes it with its one button. */
 export async function takeAlert(page: Page): Promise<{ header: string; message: string }> {
   const alert = page.locator('ion-alert').last();
   await expect(alert).toBeVisible();
+  await expectAccessible(page, 'an alert');
   const header = (await alert.locator('.alert-title').textContent())?.trim() ?? '';
   const message = (await alert.locator('.alert-message').textContent())?.trim() ?? '';
   await alert.locator('.alert-button').first().click();

@@ -1,6 +1,7 @@
 import { Page, expect, test } from '@playwright/test';
 import { expectBackInCardCorner } from './join-support';
 import { SignInStub, activeSlide, expectSlide, openWizard, swipe } from './signin-support';
+import { expectAccessible } from './support/a11y';
 
 let stub: SignInStub;
 
@@ -29,6 +30,7 @@ test('this build\'s strip holds the in-venue join and the sign-in, and opens on 
   await expect(start.locator('h2')).toHaveText('Welcome');
   await expect(start.getByRole('button', { name: 'JOIN NOW' })).toBeVisible();
   await expect(start.getByRole('button', { name: 'SIGN IN' })).toBeVisible();
+  await expectAccessible(page);
 });
 
 test('the member cannot swipe between the steps', async ({ page }) => {
@@ -47,6 +49,7 @@ test('JOIN NOW opens the join form, whose back corner returns to the start', asy
   await page.getByRole('button', { name: 'JOIN NOW' }).click();
   await expectSlide(page, 'preference-join', 1);
   await expectBackInCardCorner(activeSlide(page).locator('app-content-container'));
+  await expectAccessible(page);
   await activeSlide(page).locator('app-back-to-home a').click();
   await expectSlide(page, 'start', 0);
 });
@@ -55,6 +58,7 @@ test('a stored token opens the completion step at once', async ({ page }) => {
   await stub.state({ member: { name: '', surname: '' } });
   await openWizard(page, stub, { jwt: await stub.token(), 'member_profile.is_filled': false });
   await expectSlide(page, 'preference-complete', 6);
+  await expectAccessible(page);
 });
 
 test('after a retrieval every showing opens the sign-in step with the same member number', async ({ page }) => {
@@ -66,6 +70,7 @@ test('after a retrieval every showing opens the sign-in step with the same membe
   const memberNumber = page.locator('[data-step="account"] input[name="member_num"]');
   await expect(memberNumber).toHaveValue('1234567');
   await expectBackInCardCorner(activeSlide(page).locator('app-content-container'));
+  await expectAccessible(page);
 
   await activeSlide(page).locator('app-back-to-home a').click();
   await expectSlide(page, 'start', 0);

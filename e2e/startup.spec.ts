@@ -1,5 +1,6 @@
 import { expect, Route, test } from '@playwright/test';
 import { calls, expectAt, FIXED_BACKGROUNDS, nextRestart, seedStorage, storedKeys, Stub } from './startup-support';
+import { expectAccessible } from './support/a11y';
 
 let stub: Stub;
 
@@ -20,11 +21,13 @@ test.describe('a new member', () => {
     await expect(box.getByText('Select Your Language')).toBeVisible();
     await expect(page.locator('.progress')).toHaveCount(0);
     await page.screenshot({ path: 'test-results/startup-language-box.png', animations: 'disabled' });
+    await expectAccessible(page);
 
     for (const path of FIXED_BACKGROUNDS) expect(pictures).toContain('/' + path);
     await box.getByText('English').click();
     await expectAt(page, '/activation');
     expect(await Promise.race([chinese, Promise.resolve(false)])).toBe(false);
+    await expectAccessible(page);
 
     const stored = await storedKeys(page);
     expect(stored['theme']).toBe('no_theme');
@@ -39,6 +42,8 @@ test.describe('a new member', () => {
     await page.locator('.language-box-wrapper').getByText('繁體').click();
     await chinese;
     await expectAt(page, '/activation');
+    await expect(page.getByRole('button', { name: '立即加入' })).toBeVisible();
+    await expectAccessible(page);
     const stored = await storedKeys(page);
     expect(stored).not.toHaveProperty('lang');
     expect(stored).not.toHaveProperty('language');
@@ -75,6 +80,7 @@ test.describe('a returning member', () => {
     });
     await page.goto('/');
     await expectAt(page, '/home');
+    await expectAccessible(page);
 
     const log = await stub.requests();
     const member = calls(log).filter((c) => /refresh-token|users\/me|certificates|holidays/.test(c));
@@ -170,6 +176,7 @@ test.describe('failures of the start', () => {
     await expect(page.getByText('Oops!')).toBeVisible();
     await expect(page.getByText('Please restart your App and also')).toBeVisible();
     await expect(page.getByText('REACTIVATE')).toHaveCount(0);
+    await expectAccessible(page);
     const log = calls(await stub.requests());
     expect(log.filter((c) => c === 'POST /users/device-refresh-token')).toHaveLength(1);
     expect(log.filter((c) => c === 'GET /users/me')).toHaveLength(2);
@@ -183,6 +190,7 @@ test.describe('failures of the start', () => {
     await expect(page.getByText('Account has been activated in other device')).toBeVisible();
     await expect(page.getByText('Please try again soon and contact our Customer Service team for assistance.')).toBeVisible();
     await page.screenshot({ path: 'test-results/startup-error-422.png', animations: 'disabled' });
+    await expectAccessible(page);
     await page.getByText('REACTIVATE').click();
     await expectAt(page, '/activation');
     expect(await storedKeys(page)).not.toHaveProperty('jwt');
@@ -196,6 +204,7 @@ test.describe('failures of the start', () => {
       await stub.state({ scenario });
       await page.goto('/');
       await expectAt(page, path);
+      await expectAccessible(page);
       expect(calls(await stub.requests())).not.toContain('POST /users/device-refresh-token');
       expect((await storedKeys(page))['theme']).toBe('no_theme');
     });
@@ -268,6 +277,7 @@ test.describe('failures of the start', () => {
     await expect(page.getByText('cellular data connectivity.')).toBeVisible();
     await expect(page.locator('app-error')).not.toContainText('432');
     await page.screenshot({ path: 'test-results/startup-error-432.png', animations: 'disabled' });
+    await expectAccessible(page);
   });
 
   test('a content failure without a connection shows the same page', async ({ page }) => {
@@ -297,6 +307,7 @@ test.describe('the update prompt', () => {
     await expectAt(page, '/home');
     await expect(alert).toBeVisible();
     await page.screenshot({ path: 'test-results/startup-update-prompt.png', animations: 'disabled' });
+    await expectAccessible(page);
 
     // Its button opens the store page and restarts; the prompt shows again while still outdated.
     const store = page.waitForEvent('popup');

@@ -12,3 +12,18 @@ export function scrollAreaTo(area: HTMLElement | undefined | null, target: HTMLE
       : area.scrollTop + target.getBoundingClientRect().top - area.getBoundingClientRect().top;
   easedScroll(area, to, duration);
 }
+
+/**
+ * Scrolls `area` by the least amount that shows `target` whole (its top first, when it is taller
+ * than the view), over `duration` ms; a target already wholly in view does not move the area.
+ */
+export function scrollAreaToShow(area: HTMLElement | undefined | null, target: HTMLElement | null, duration = 300): void {
+  if (!area || !target) return;
+  const top = area.getBoundingClientRect().top + area.clientTop;
+  const bottom = top + area.clientHeight;
+  const box = target.getBoundingClientRect();
+  let by = 0;
+  if (box.top < top || box.height > area.clientHeight) by = Math.floor(box.top - top);
+  else if (box.bottom > bottom) by = Math.ceil(box.bottom - bottom);
+  if (by !== 0) easedScroll(area, area.scrollTop + by, duration);
+}

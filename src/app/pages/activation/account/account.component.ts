@@ -21,7 +21,7 @@ import { instantText } from '../../../shared/services/data/texts';
 import { GlobalService } from '../../../shared/services/global.service';
 import { UserService } from '../../../shared/services/user.service';
 import { ACTIVATION_SETTINGS, ActivationSettings } from '../activation-settings';
-import { scrollAreaTo } from '../scroll-area';
+import { scrollAreaTo, scrollAreaToShow } from '../scroll-area';
 import { deleteDigit, emptyRow, isRowFull, rowText, typeDigit } from './keypad-entry';
 
 export type KeypadRow = 'username' | 'password';
@@ -148,6 +148,11 @@ export class AccountComponent implements AfterViewInit {
     const holder = this.form[this.mode];
     holder.next(key === 'delete' ? deleteDigit(holder.value) : typeDigit(holder.value, key));
     this.disableDone = !isRowFull(holder.value);
+  }
+
+  /** A field taking the focus is brought wholly into the scroll window: the browser shows only its caret. */
+  onFocusIn(event: FocusEvent): void {
+    if (event.target instanceof HTMLElement) scrollAreaToShow(this.scrollArea?.nativeElement, event.target);
   }
 
   onAgreementChange(): void {

@@ -10,17 +10,17 @@ import { SharedModule } from '../../shared.module';
 import { easeInOutQuad } from './eased-scroll';
 import { ScrollArea, ScrollIndicatorComponent, ScrollTarget } from './scroll-indicator.component';
 
-/** A plain element with a fixed view and content height: the browser's clamping of scrollTop included. */
-function scrollBox(view: number, content: number): HTMLElement {
-  const el = document.createElement('div');
+/** A plain element with a view and content height that a test may change: the browser's clamping of scrollTop included. */
+function scrollBox(view: number, content: number): HTMLElement & { size: { view: number; content: number } } {
+  const el = Object.assign(document.createElement('div'), { size: { view, content } });
   let top = 0;
-  Object.defineProperty(el, 'clientHeight', { value: view });
-  Object.defineProperty(el, 'offsetHeight', { value: view });
-  Object.defineProperty(el, 'scrollHeight', { value: content });
+  Object.defineProperty(el, 'clientHeight', { get: () => el.size.view });
+  Object.defineProperty(el, 'offsetHeight', { get: () => el.size.view });
+  Object.defineProperty(el, 'scrollHeight', { get: () => Math.max(el.size.view, el.size.content) });
   Object.defineProperty(el, 'scrollTop', {
     get: () => top,
     set: (v: number) => {
-      const next = Math.max(0, Math.min(v, content - view));
+      const next = Math.max(0, Math.min(v, el.size.content - el.size.view));
       if (next === top) return;
       top = next;
       el.dispatchEvent(new Event('scroll'));
@@ -29,6 +29,24 @@ function scrollBox(view: number, content: number): HTMLElement {
   // jsdom has no scrollTo on elements; the browser's clamps the same way.
   el.scrollTo = ((options: ScrollToOptions) => (el.scrollTop = options.top ?? top)) as typeof el.scrollTo;
   return el;
+}
+
+/** jsdom has no ResizeObserver: this one records what is observed and reports a resize on demand. */
+class FakeResizeObserver {
+  static all: FakeResizeObserver[] = [];
+  observed = new Set<Element>();
+  constructor(private readonly callback: () => void) {
+    FakeResizeObserver.all.push(this);
+  }
+  observe(el: Element): void {
+    this.observed.add(el);
+  }
+  disconnect(): void {
+    this.observed.clear();
+  }
+  static resize(el: Element): void {
+    for (const o of FakeResizeObserver.all) if (o.observed.has(el)) o.callback();
+  }
 }
 
 @Component({
@@ -73,7 +91,13 @@ describe('ScrollIndicatorComponent', () => {
     });
   });
 
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+    FakeResizeObserver.all = [];
+  });
+
+  const shown = () => !(fixture.nativeElement as HTMLElement).querySelector('.scroll-link')!.classList.contains('fits');
 
   it.each([
     [20, 0, 320, 300, 2.84],
@@ -190,6 +214,110 @@ describe('ScrollIndicatorComponent', () => {
     expect(arrow.isBottom).toBe(true);
     await press(arrow);
     expect(area.scrollToTop).toHaveBeenCalledWith(300);
+  });
+
+  it.each([
+    ['longer than its view', 400, 401.5, true],
+    ['one pixel longer', 400, 401, false],
+    ['as long as its view', 400, 400, false],
+    ['not laid out yet', 0, 0, false],
+  ])('an area %s shows the arrow: %s', async (_, view, content, expected) => {
+    await create(scrollBox(view, content));
+    expect(shown()).toBe(expected);
+  });
+
+  /** Lets observers and promise callbacks run, without entering the zone of the app. */
+  const settle = () => new Promise<void>((resolve) => queueMicrotask(() => queueMicrotask(resolve)));
+
+  /** What makes the area longer than its view after the arrow first measured it. */
+  const ARRIVALS: Array<[string, (box: HTMLElement, fonts: () => void) => Promise<void> | void]> = [
+    ['the fonts have loaded', (_, fonts) => fonts()],
+    ['a picture inside has loaded', (box) => void box.querySelector('img')!.dispatchEvent(new Event('load'))],
+    ['text was added', (box) => void box.querySelector('p')!.append(' and more')],
+    ['an element was added', (box) => void box.append(document.createElement('p'))],
+    ['the view was resized', (box) => FakeResizeObserver.resize(box)],
+    ['the content was resized', (box) => FakeResizeObserver.resize(box.querySelector('p')!)],
+  ];
+
+  it.each(ARRIVALS)('the arrow shows once %s, and only its shown state enters the zone', async (_, arrive) => {
+    let fontsLoaded!: () => void;
+    const ready = new Promise<void>((resolve) => (fontsLoaded = resolve));
+    vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+    Object.defineProperty(document, 'fonts', { value: { ready }, configurable: true });
+    try {
+      const box = scrollBox(400, 300);
+      box.innerHTML = '<img src="a.png" alt="" /><p>Text</p>';
+      const arrow = await create(box);
+      expect([arrow.overflows, shown()]).toEqual([false, false]);
+
+      let entered = 0;
+      const watch = TestBed.inject(NgZone).onUnstable.subscribe(() => entered++);
+      try {
+        box.size.content = 900;
+        await arrive(box, fontsLoaded);
+        await settle();
+        expect([arrow.overflows, entered]).toEqual([true, 1]);
+
+        // The same answer again does not enter the zone.
+        FakeResizeObserver.resize(box);
+        box.append(document.createElement('span'));
+        await settle();
+        expect(entered).toBe(1);
+        fixture.detectChanges();
+        expect(shown()).toBe(true);
+      } finally {
+        watch.unsubscribe();
+      }
+    } finally {
+      delete (document as { fonts?: unknown }).fonts;
+    }
+  });
+
+  it('an area that comes to fit its view hides the arrow again', async () => {
+    vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+    const box = scrollBox(400, 900);
+    const arrow = await create(box);
+    expect(shown()).toBe(true);
+    box.size.view = 1000;
+    FakeResizeObserver.resize(box);
+    fixture.detectChanges();
+    expect([arrow.overflows, shown()]).toEqual([false, false]);
+  });
+
+  it('a replaced or destroyed arrow stops measuring the area it left', async () => {
+    vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+    const first = scrollBox(400, 300);
+    const arrow = await create(first);
+    host.target = scrollBox(400, 300);
+    fixture.detectChanges();
+    first.size.content = 900;
+    first.append(document.createElement('p'));
+    first.dispatchEvent(new Event('load'));
+    FakeResizeObserver.resize(first);
+    await fixture.whenStable();
+    expect(arrow.overflows).toBe(false);
+
+    fixture.destroy();
+    expect(FakeResizeObserver.all.every((o) => o.observed.size === 0)).toBe(true);
+  });
+
+  it('the UI kit content area is measured by its inner element, its content watched on its host', async () => {
+    const hostEl = document.createElement('div');
+    const shadow = hostEl.attachShadow({ mode: 'open' });
+    const inner = scrollBox(400, 300);
+    shadow.append(inner);
+    const area: ScrollArea = {
+      scrollEvents: false,
+      ionScroll: new Subject<void>(),
+      getScrollElement: async () => inner,
+      scrollToTop: async () => undefined,
+    };
+    const arrow = await create(area);
+    expect(arrow.overflows).toBe(false);
+    inner.size.content = 900;
+    hostEl.append(document.createElement('p'));
+    await fixture.whenStable();
+    expect(arrow.overflows).toBe(true);
   });
 
   it.each([

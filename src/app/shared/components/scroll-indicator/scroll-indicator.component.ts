@@ -27,8 +27,9 @@ function isScrollArea(target: ScrollTarget): target is ScrollArea {
 
 /**
  * An arrow under a long text: each press scrolls on by four fifths of the view, then back to the top.
- * Scroll events and the scroll's steps are handled outside Angular's zone: the view is checked only
- * when the arrow turns.
+ * It shows only while the text is longer than its view, measured again whenever fonts, pictures,
+ * content or the view's size change. Scroll events, those measurements and the scroll's steps are
+ * handled outside Angular's zone: the view is checked only when the arrow turns, shows or hides.
  */
 @Component({
   selector: 'app-scroll-indicator',
@@ -39,6 +40,8 @@ function isScrollArea(target: ScrollTarget): target is ScrollArea {
 export class ScrollIndicatorComponent implements OnInit, OnDestroy {
   isBottom = false;
   isCoolDowning = false;
+  /** The area holds more than its view shows: only then is the arrow drawn. */
+  overflows = false;
   arrowImg = 'assets/images/arrow.png';
   private target?: ScrollTarget;
   private stopWatching?: () => void;
@@ -116,19 +119,80 @@ export class ScrollIndicatorComponent implements OnInit, OnDestroy {
     if (atBottom !== this.isBottom) this.zone.run(() => (this.isBottom = atBottom));
   }
 
+  /** Runs outside the zone; only a change of the answer re-enters it. */
+  private overflowTest(el: HTMLElement): void {
+    const overflows = el.scrollHeight > el.clientHeight + 1;
+    if (overflows !== this.overflows) this.zone.run(() => (this.overflows = overflows));
+  }
+
   private watch(target: ScrollTarget): void {
     this.zone.runOutsideAngular(() => {
       if (isScrollArea(target)) {
         target.scrollEvents = true;
+        let stopped = false;
+        let stopSize: (() => void) | undefined;
         const sub = target.ionScroll.subscribe(() => {
           void target.getScrollElement().then((el) => this.bottomTest(el));
         });
-        this.stopWatching = () => sub.unsubscribe();
+        void target.getScrollElement().then((el) => {
+          if (!stopped) stopSize = this.watchSize(el);
+        });
+        this.stopWatching = () => {
+          stopped = true;
+          sub.unsubscribe();
+          stopSize?.();
+        };
         return;
       }
       const listener = () => this.bottomTest(target);
       target.addEventListener('scroll', listener);
-      this.stopWatching = () => target.removeEventListener('scroll', listener);
+      const stopSize = this.watchSize(target);
+      this.stopWatching = () => {
+        target.removeEventListener('scroll', listener);
+        stopSize();
+      };
     });
+  }
+
+  /**
+   * Measures `el` now and again whenever what decides its overflow may have changed: the fonts have
+   * loaded, a picture inside has loaded, the content has changed, or the view or the content has
+   * been resized. Returns what stops the watch.
+   */
+  private watchSize(el: HTMLElement): () => void {
+    // The UI kit's content area scrolls an element of its shadow root; its content is the host's.
+    const root = el.getRootNode();
+    const content = root instanceof ShadowRoot ? (root.host as HTMLElement) : el;
+    let stopped = false;
+    const measure = () => {
+      if (!stopped) this.overflowTest(el);
+    };
+
+    const resized = typeof ResizeObserver === 'function' ? new ResizeObserver(measure) : undefined;
+    const observeSizes = () => {
+      if (!resized) return;
+      resized.disconnect();
+      resized.observe(el);
+      for (const child of Array.from(content.children)) resized.observe(child);
+    };
+    observeSizes();
+
+    const changed = new MutationObserver((records) => {
+      if (records.some((r) => r.type === 'childList' && r.target === content)) observeSizes();
+      measure();
+    });
+    changed.observe(content, { childList: true, subtree: true, characterData: true, attributes: true });
+
+    // Load events do not bubble, but their capture passes the area.
+    content.addEventListener('load', measure, true);
+    void document.fonts?.ready.then(measure);
+    measure();
+
+    return () => {
+      stopped = true;
+      resized?.disconnect();
+      changed.disconnect();
+      content.removeEventListener('load', measure, true);
+    };
   }
 }
