@@ -57,6 +57,7 @@ for (const [name, address, handOff] of [
     if (handOff) {
       await page.clock.resume();
       await expect(page.locator('app-reservation ion-select.venue-select')).toContainText('The Jade Room');
+      await expectAccessible(page);
     }
   });
 }

@@ -53,6 +53,7 @@ test.describe('Chope page', () => {
     // The kit's overlay needs the clock to come on screen.
     await page.clock.resume();
     expect(await alertTexts(page)).toEqual({ header: 'Finished online booking', message: '' });
+    await expectAccessible(page, '/chope (finished)');
     await holdClock(page);
 
     // The alert covers the frame now; the booking page moves on under it.

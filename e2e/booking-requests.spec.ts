@@ -39,6 +39,7 @@ test.describe('event enquiry', () => {
     await expectAccessible(page);
     await enquiry(page).getByRole('button', { name: 'SEND ENQUIRY' }).click();
     expect(await alertTexts(page)).toEqual({ header: 'We’re Nearly There', message: 'Start Date is required.' });
+    await expectAccessible(page, '/your-enquiry (missing field)');
     await closeAlert(page, 'OK');
     await pickDay(page, 'start-date', '12');
     await enquiry(page).getByRole('button', { name: 'SEND ENQUIRY' }).click();
@@ -49,10 +50,14 @@ test.describe('event enquiry', () => {
 
   test('the date order is checked after each date change: an end before the start empties both', async ({ page }) => {
     await openEnquiry(page);
-    await pickDay(page, 'end-date', '10');
+    await enquiry(page).locator('app-date-time-field.end-date button').click();
+    await expect(page.locator('ion-modal.wheel-picker.show-modal ion-picker')).toBeVisible();
+    await expectAccessible(page, '/your-enquiry (wheels)');
+    await chooseOnWheels(page, { day: '10' }, 'Confirm');
     await expect(page.locator('ion-alert')).toHaveCount(0);
     await pickDay(page, 'start-date', '12');
     expect(await alertTexts(page)).toEqual({ header: 'We’re Nearly There', message: 'The end date cannot be earlier than the start date.' });
+    await expectAccessible(page, '/your-enquiry (date order)');
     await closeAlert(page, 'OK');
     await expect(enquiry(page).locator('app-date-time-field.start-date')).toHaveText('Start Date');
     await expect(enquiry(page).locator('app-date-time-field.end-date')).toHaveText('End Date');
@@ -127,6 +132,7 @@ test.describe('dining review', () => {
 
     await review(page).getByRole('button', { name: '提交' }).click();
     expect(await alertTexts(page)).toEqual({ header: '驗證錯誤', message: '我們希望知道何時何地，以及能分享您寶貴的意見。' });
+    await expectAccessible(page, '/your-experience (incomplete)');
     await closeAlert(page, '明白了');
 
     await quickPick(page, 'venue-select', '翠玉軒');
@@ -137,6 +143,7 @@ test.describe('dining review', () => {
     await expectAccessible(page);
     await review(page).getByRole('button', { name: '提交' }).click();
     expect(await alertTexts(page)).toEqual({ header: '感謝你!', message: '我們一定會與團隊分享。' });
+    await expectAccessible(page, '/your-experience (thanks)');
     const [body] = await submitted('/reviews/submit');
     expect(JSON.stringify(body)).toBe(JSON.stringify({ outlet_id: 11, date: '2027-03-09', review_time_id: 2, rating: 'Great', comment: '  Lovely dim sum ' }));
     await expect(page).toHaveURL(/\/home$/);

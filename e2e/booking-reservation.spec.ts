@@ -76,6 +76,7 @@ test('48 hours ahead is too soon; 48 hours and 15 minutes ahead is sent, "10+" a
     header: 'Please Note',
     message: 'As your reservation request is very soon, please call the venue direct in order to make your reservation.',
   });
+  await expectAccessible(page, '/reservation (too soon)');
   await closeAlert(page, 'OK');
   expect(await submitted()).toEqual([]);
 
@@ -99,6 +100,7 @@ test('48 hours ahead is too soon; 48 hours and 15 minutes ahead is sent, "10+" a
     header: 'Thank You!',
     message: 'Thank you for your reservation request, a member of the team will be in direct contact to confirm all the important details.',
   });
+  await expectAccessible(page, '/home (thank-you alert)');
 });
 
 test('a hand-off reaches the kept page; shown again without one it is back in Restaurant mode with no venue', async ({ page }) => {
@@ -139,6 +141,7 @@ test('of two venues with the same label, a tap on the second chooses the first, 
     header: 'Black-out date',
     message: 'Please note that the day you have chosen, no member benefits are available. Please choose another date if you would like to use any member offers.',
   });
+  await expectAccessible(page, '/reservation (black-out alert)');
 });
 
 test('a double tap on RESERVE NOW sends one request', async ({ page }) => {
