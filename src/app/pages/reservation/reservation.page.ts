@@ -9,7 +9,7 @@ import { WheelPickerComponent } from '../../shared/components/wheel-picker/wheel
 import { MINUTE_VALUES } from '../../shared/components/reservation-form/reservation-form.component';
 import { PAGE_FRAME_SETTINGS } from '../../shared/components/page-frame/page-frame-settings';
 import { ContentItem, LocalizedText, RawContentItem } from '../../shared/models/contents';
-import { Outlet, idEquals, sortByNumberKey } from '../../shared/models/outlet';
+import { Outlet, sortByNumberKey } from '../../shared/models/outlet';
 import { ReservationRequest } from '../../shared/models/requests';
 import { DataService } from '../../shared/services/data.service';
 import { instantText } from '../../shared/services/data/texts';
