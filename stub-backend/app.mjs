@@ -119,7 +119,7 @@ export async function startStub({ port = 8100, host = '127.0.0.1', staticDir, qu
       send(res, found.allowed.length ? { ...fail(405, 'Method not allowed.'), headers: { Allow: found.allowed.join(', ') } } : fail(404, 'No such control.'));
       return;
     }
-    send(res, await found.route.handler({ body, query: queryRecord(url.searchParams) }));
+    send(res, await found.route.handler({ body, query: queryRecord(url.searchParams), params: found.params }));
   }
 
   function allowedFor(path) {

@@ -9,7 +9,33 @@ const settings = {
   APP_STORE_ID: process.env.APP_STORE_ID,
   APP_MATOMO_LINK: process.env.APP_MATOMO_LINK,
   APP_MAIL_DOMAIN: process.env.APP_MAIL_DOMAIN,
+  APP_ALLOWED_HOSTS: process.env.APP_ALLOWED_HOSTS,
 };
+
+// The hosts outside addresses may open: `service:host` entries (a bare host serves every service),
+// as the app reads them. A bad entry would silently allow nothing, so it stops the build here.
+const OUTSIDE_SERVICES = ['content', 'chope', 'sevenrooms', 'reserveout', 'bistrochat', 'opentable', 'inline', 'opti-table'];
+const HOST = /^(?=.{1,253}$)[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?)*$/;
+function allowedHostsProblems(list) {
+  const problems = [];
+  for (const raw of list.split(',')) {
+    const entry = raw.trim().toLowerCase();
+    if (!entry) continue;
+    const colon = entry.indexOf(':');
+    const service = colon < 0 ? undefined : entry.slice(0, colon);
+    const host = colon < 0 ? entry : entry.slice(colon + 1);
+    if (service !== undefined && !OUTSIDE_SERVICES.includes(service)) problems.push(`"${raw.trim()}": unknown service "${service}"`);
+    else if (!HOST.test(host)) problems.push(`"${raw.trim()}": "${host}" is not a host name`);
+  }
+  return problems;
+}
+if (settings.APP_ALLOWED_HOSTS !== undefined) {
+  const problems = allowedHostsProblems(settings.APP_ALLOWED_HOSTS);
+  if (problems.length) {
+    console.error(`APP_ALLOWED_HOSTS: ${problems.join('; ')}.\nServices: ${OUTSIDE_SERVICES.join(', ')}.`);
+    process.exit(1);
+  }
+}
 // `--edition NAME` builds another edition's record (a build configuration) into dist/editions/NAME.
 const at = process.argv.indexOf('--edition');
 const edition = at > 0 ? process.argv[at + 1] : undefined;

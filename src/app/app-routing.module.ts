@@ -143,6 +143,7 @@ export const routes: Routes = [
   },
   {
     path: 'opti-table/:bookingSystemId',
+    canActivate: [memberGuard],
     loadChildren: () => import('./pages/opti-table/opti-table.module').then((m) => m.OptiTablePageModule),
   },
   {
@@ -151,6 +152,7 @@ export const routes: Routes = [
   },
   {
     path: 'chope/:bookingSystemId',
+    canActivate: [memberGuard],
     loadChildren: () => import('./pages/chope/chope.module').then((m) => m.ChopePageModule),
   },
   {
@@ -165,6 +167,7 @@ export const routes: Routes = [
   },
   {
     path: 'booking-hub',
+    canActivate: [memberGuard],
     loadChildren: () => import('./pages/booking-hub/booking-hub.module').then((m) => m.BookingHubPageModule),
     data: { animation: 'BookingHubPage' },
   },

@@ -7,6 +7,7 @@ import { pinClock, now, resolveTemplates, format, addDays } from './clock.mjs';
 import { clone, merge, memberByNumber, syncExpiry, liveMembers } from './state.mjs';
 import { findAttempt, completeAttempt } from './attempts.mjs';
 import { issueFor } from './api.mjs';
+import { outsidePage } from './outside.mjs';
 
 const SCAN_KINDS = { redemption: 'redemption', 'member-card': 'redemption', renewal: 'renewal', upgrade: 'upgrade', join: 'join' };
 const SCENARIOS = ['active', 'expired', 'no-subscription', 'activated-elsewhere'];
@@ -152,6 +153,8 @@ export function buildControls(stub) {
   });
 
   r.add('GET', '/state', {}, () => ok(summary(stub.state)));
+
+  r.add('GET', '/outside/:service', {}, (ctx) => outsidePage(ctx.params.service));
 
   r.add('POST', '/state', {}, (ctx) => {
     const b = ctx.body ?? {};

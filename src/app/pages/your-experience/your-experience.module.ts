@@ -1,12 +1,23 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
+import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
-import { IonContent } from '@ionic/angular/standalone/directives/proxies';
-import { TranslatePipe } from '@ngx-translate/core';
+import { IonSelectOption } from '@ionic/angular/standalone/directives/proxies';
+import { IonSelect } from '@ionic/angular/standalone/directives/select';
+import { ReservationFormModule } from '../../shared/components/reservation-form/reservation-form.module';
+import { SharedModule } from '../../shared/shared.module';
 import { YourExperiencePage } from './your-experience.page';
 
 @NgModule({
-  imports: [CommonModule, IonContent, TranslatePipe, RouterModule.forChild([{ path: '', component: YourExperiencePage }])],
+  imports: [
+    CommonModule,
+    FormsModule,
+    IonSelect,
+    IonSelectOption,
+    SharedModule,
+    ReservationFormModule,
+    RouterModule.forChild([{ path: '', component: YourExperiencePage }]),
+  ],
   declarations: [YourExperiencePage],
 })
 export class YourExperiencePageModule {}

@@ -56,7 +56,7 @@ export interface ReservationRequest {
   /** "YYYY-MM-DD HH:mm:ss". */
   checkin_datetime: string;
   checkout_datetime?: string;
-  room_type?: string;
+  room_type?: string | null;
   event_type?: string;
   no_of_rooms?: number;
   [field: string]: unknown;

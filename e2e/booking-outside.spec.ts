@@ -1,0 +1,162 @@
+import { expect, Page, test } from '@playwright/test';
+import { alertTexts, routeOutside, shownAddress, signedIn, windowsOf } from './booking-support';
+import { shot } from './join-support';
+import { Stub } from './startup-support';
+import { expectAccessible } from './support/a11y';
+import { openInApp } from './support/in-app';
+
+let stub: Stub;
+
+test.beforeEach(async ({ page, request, context, baseURL }) => {
+  stub = new Stub(request);
+  await stub.reset();
+  await routeOutside(context, baseURL!);
+  await page.clock.install();
+});
+
+async function holdClock(page: Page): Promise<void> {
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+}
+
+const OPTI_QUERY = 'style=icon_app&rid=5521&salutation=1&firstname=Mei%20Ling&lastname=Chan&areacode=&phone=%2B85291234567&email=meiling.chan%40example.com&membernum=1234567&remark=';
+
+test.describe('Chope page', () => {
+  test('the frame carries the member and the route\'s venue; the fourth load and every later one bring the alert 3000 ms later', async ({ page }) => {
+    await signedIn(page, stub);
+    await openInApp(page, '/chope/sakura%20orvane');
+    const chope = page.locator('app-chope');
+    const frame = chope.locator('iframe.booking-frame');
+    await expect(frame).toHaveAttribute('title', 'Connecting to online booking system');
+    await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-same-origin allow-forms allow-popups');
+    const inside = page.frameLocator('app-chope iframe.booking-frame');
+    await expect(inside.locator('#address')).toHaveText(
+      'https://book.chope.example/booking?rid=sakura%20orvane&forename=Chan&surname=Mei%20Ling&email=meiling.chan%40example.com&phone_ccode=852&phone=%2B85291234567&lang=en',
+    );
+    await expect(chope.locator('app-back-to-home.frame-back')).toBeVisible();
+    await shot(page, 'chope.png');
+    await expectAccessible(page);
+
+    await holdClock(page);
+    for (const step of ['1', '2']) {
+      await inside.getByRole('link', { name: 'Next step' }).click();
+      await expect(inside.locator('#address')).toContainText(`step=${step}`);
+    }
+    await page.clock.runFor(3000);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+
+    await inside.getByRole('link', { name: 'Next step' }).click();
+    await expect(inside.locator('#address')).toContainText('step=3');
+    await page.clock.runFor(2999);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await page.clock.runFor(1);
+    await expect(page.locator('ion-alert')).toHaveCount(1);
+    // The kit's overlay needs the clock to come on screen.
+    await page.clock.resume();
+    expect(await alertTexts(page)).toEqual({ header: 'Finished online booking', message: '' });
+    await expectAccessible(page, '/chope (finished)');
+    await holdClock(page);
+
+    // The alert covers the frame now; the booking page moves on under it.
+    await inside.locator('#next').evaluate((link: HTMLAnchorElement) => link.click());
+    await expect(inside.locator('#address')).toContainText('step=4');
+    await page.clock.runFor(2999);
+    await expect(page.locator('ion-alert')).toHaveCount(1);
+    await page.clock.runFor(1);
+    await expect(page.locator('ion-alert')).toHaveCount(2);
+    await page.clock.resume();
+    await page.locator('ion-alert').last().getByRole('button', { name: 'OK' }).click();
+    await expect(page).toHaveURL(/\/home$/);
+  });
+});
+
+test.describe('Opti-table page', () => {
+  test('opens its address for the member; a message from elsewhere is not heard, the site\'s "end-booking" is', async ({ page }) => {
+    await signedIn(page, stub);
+    const windows = windowsOf(page);
+    await openInApp(page, '/opti-table/5521');
+    await expect.poll(() => windows.length).toBe(1);
+    expect(await shownAddress(windows[0])).toBe(`https://www.opti-table.example/en/reservation?${OPTI_QUERY}`);
+    await expect(page.locator('app-opti-table .connecting')).toHaveText('Connecting to online booking system');
+    await shot(page, 'opti-table.png');
+    await expectAccessible(page);
+
+    await holdClock(page);
+    await page.evaluate(() => window.postMessage('end-booking', '*'));
+    await page.clock.runFor(3000);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+
+    await windows[0].getByRole('button', { name: 'Finish booking' }).click();
+    await page.clock.runFor(2999);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await page.clock.runFor(1);
+    await expect(page.locator('ion-alert')).toHaveCount(1);
+    await page.clock.resume();
+    expect(await alertTexts(page)).toEqual({ header: 'Finished online booking', message: '' });
+    await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+    await expect(page).toHaveURL(/\/home$/);
+  });
+
+  test('in Chinese the address takes "tc"; closing the window leads home at once, and the site is not heard after', async ({ page }) => {
+    await stub.state({ member: { profile: { language: 'zh_HK' } } });
+    await signedIn(page, stub);
+    const windows = windowsOf(page);
+    await openInApp(page, '/opti-table/5521');
+    await expect.poll(() => windows.length).toBe(1);
+    expect(await shownAddress(windows[0])).toBe(`https://www.opti-table.example/tc/reservation?${OPTI_QUERY}`);
+    await expect(page.locator('app-opti-table .connecting')).toHaveText('\u00a0正在連接網上預約系統');
+
+    await windows[0].close();
+    await page.clock.runFor(500);
+    await expect(page).toHaveURL(/\/home$/);
+
+    await holdClock(page);
+    const late = page.waitForEvent('popup');
+    await page.evaluate(() => void window.open('https://www.opti-table.example/late', '_blank'));
+    await (await late).getByRole('button', { name: 'Finish booking' }).click();
+    await page.clock.runFor(5000);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+  });
+
+  test('a route parameter outside the id characters opens nothing', async ({ page }) => {
+    await signedIn(page, stub);
+    const windows = windowsOf(page);
+    await openInApp(page, '/opti-table/55%2621');
+    await expect(page.locator('app-opti-table .connecting')).toBeVisible();
+    await openInApp(page, '/reserveout/a%20b');
+    await expect(page.locator('app-reserveout .connecting')).toBeVisible();
+    expect(windows).toEqual([]);
+  });
+});
+
+test.describe('ReserveOut and SevenRooms pages', () => {
+  test('ReserveOut sends only the venue; closing its window leads home at once', async ({ page }) => {
+    await signedIn(page, stub);
+    const windows = windowsOf(page);
+    await openInApp(page, '/reserveout/orvkey,ORV01,extra');
+    await expect.poll(() => windows.length).toBe(1);
+    expect(await shownAddress(windows[0])).toBe('https://widget.reserveout.example/en/rowidget?key=orvkey&vi=ORV01');
+    await expect(page.locator('app-reserveout .connecting')).toBeVisible();
+    await expectAccessible(page);
+    await holdClock(page);
+    await windows[0].close();
+    await page.clock.runFor(500);
+    await expect(page).toHaveURL(/\/home$/);
+  });
+
+  test('SevenRooms books on the test site with the member\'s client token, the id\'s commas unchanged, under the bar', async ({ page }) => {
+    await signedIn(page, stub);
+    const windows = windowsOf(page);
+    await openInApp(page, '/sevenrooms/lobby,lounge');
+    await expect.poll(() => windows.length).toBe(1);
+    expect(await shownAddress(windows[0])).toMatch(/^https:\/\/demo\.sevenrooms\.example\/reservations\/lobby,lounge\?client_token=sr-[0-9a-f]+$/);
+    const sevenrooms = page.locator('app-sevenrooms');
+    await expect(sevenrooms.locator('app-share-tabs-bar')).toHaveClass(/show/);
+    await expect(sevenrooms.locator('app-back-to-home')).toHaveCount(0);
+    await shot(page, 'sevenrooms.png');
+    await expectAccessible(page);
+    await holdClock(page);
+    await windows[0].close();
+    await page.clock.runFor(500);
+    await expect(page).toHaveURL(/\/home$/);
+  });
+});

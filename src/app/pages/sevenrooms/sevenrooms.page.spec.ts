@@ -1,0 +1,57 @@
+import { TestBed } from '@angular/core/testing';
+import { OTHER_WINDOW_OPTIONS } from '../../shared/booking/booking-settings';
+import { BookingPageFakes, configureBookingPage } from '../../shared/booking/testing/booking-page-testing';
+import { ReserveoutPage } from '../reserveout/reserveout.page';
+import { ReserveoutPageModule } from '../reserveout/reserveout.module';
+import { SevenroomsPage } from './sevenrooms.page';
+import { SevenroomsPageModule } from './sevenrooms.module';
+
+describe('SevenroomsPage and ReserveoutPage', () => {
+  let fakes: BookingPageFakes;
+
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  async function sevenrooms(id: string, arrange: (f: BookingPageFakes) => void = () => undefined) {
+    fakes = configureBookingPage({ module: SevenroomsPageModule, params: { bookingSystemId: id }, mode: 'live' });
+    arrange(fakes);
+    const fixture = TestBed.createComponent(SevenroomsPage);
+    fixture.detectChanges();
+    await vi.advanceTimersByTimeAsync(0);
+    return fixture;
+  }
+
+  async function reserveout(id: string, mode: 'live' | 'test') {
+    fakes = configureBookingPage({ module: ReserveoutPageModule, params: { bookingSystemId: id }, mode });
+    const fixture = TestBed.createComponent(ReserveoutPage);
+    fixture.detectChanges();
+    await vi.advanceTimersByTimeAsync(0);
+    return fixture;
+  }
+
+  it('SevenRooms books on the test site in live mode too, the id\'s commas unchanged; closing leads home at once', async () => {
+    const fixture = await sevenrooms('lobby,lounge', (f) => f.user.answer('getSevenRoomsClientToken', { token: 'sr 1' }));
+    expect(fakes.browser.opened.map((w) => [w.address, w.options])).toEqual([['https://demo.sevenrooms.example/reservations/lobby,lounge?client_token=sr%201', OTHER_WINDOW_OPTIONS]]);
+    fakes.browser.last!.close();
+    expect([fixture.componentInstance.isLeaving, fakes.navigated]).toEqual([true, ['/home']]);
+  });
+
+  it.each([
+    ['the token call fails', 'lobby', (f: BookingPageFakes) => f.user.fail('getSevenRoomsClientToken', { status: 500, error: null })],
+    ['the reply has no token', 'lobby', (f: BookingPageFakes) => f.user.answer('getSevenRoomsClientToken', { expires: 1 })],
+    ['the route parameter holds "/"', 'a/b', () => undefined],
+  ])('SevenRooms opens nothing when %s', async (_case, id, arrange) => {
+    await sevenrooms(id, arrange);
+    expect(fakes.browser.opened).toEqual([]);
+    expect(fakes.data.count('defaultErrorHandler')).toBe(0);
+  });
+
+  it.each([
+    ['KEY1,VI 2', 'live', []],
+    ['KEY1,VI2,extra', 'live', ['https://widget.reserveout.example/en/rowidget?key=KEY1&vi=VI2']],
+    ['KEY1,VI2', 'test', ['https://widget.reserveout.example/en/rowidget/?vi=ORVTEST1']],
+  ] as const)('ReserveOut %s in %s mode opens %j', async (id, mode, addresses) => {
+    await reserveout(id, mode);
+    expect(fakes.browser.opened.map((w) => w.address)).toEqual(addresses);
+  });
+});

@@ -1,0 +1,19 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { FormsModule } from '@angular/forms';
+import { IonPicker, IonPickerColumn, IonPickerColumnOption } from '@ionic/angular/standalone/directives/proxies';
+import { IonModal } from '@ionic/angular/standalone/overlays/modal';
+import { TranslatePipe } from '@ngx-translate/core';
+import { DateTimeFieldComponent } from '../date-time-field/date-time-field.component';
+import { WheelPickerComponent } from '../wheel-picker/wheel-picker.component';
+import { ReservationFormComponent } from './reservation-form.component';
+
+// The booking forms' widgets, outside the shared module so that the start-up page does not load them.
+const declarations = [ReservationFormComponent, DateTimeFieldComponent, WheelPickerComponent];
+
+@NgModule({
+  imports: [CommonModule, FormsModule, IonModal, IonPicker, IonPickerColumn, IonPickerColumnOption, TranslatePipe],
+  declarations,
+  exports: declarations,
+})
+export class ReservationFormModule {}

@@ -1,0 +1,31 @@
+/** One window the fake in-app browser opened. */
+export interface FakeWindow {
+  address: string;
+  options: string;
+  /** The member closes the window. */
+  close(): void;
+}
+
+/** InAppBrowserService for tests: records each window; `fail` makes the next open reject. */
+export class FakeInAppBrowserService {
+  readonly opened: FakeWindow[] = [];
+  fail = false;
+
+  async open(address: string, options: string, onExit: () => void): Promise<void> {
+    if (this.fail) throw new Error('no window');
+    let closed = false;
+    this.opened.push({
+      address,
+      options,
+      close: () => {
+        if (closed) return;
+        closed = true;
+        onExit();
+      },
+    });
+  }
+
+  get last(): FakeWindow | undefined {
+    return this.opened[this.opened.length - 1];
+  }
+}
