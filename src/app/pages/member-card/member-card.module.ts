@@ -1,11 +1,12 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
+import { QrCornerModule } from '../../shared/components/qr-corner/qr-corner.module';
 import { SharedModule } from '../../shared/shared.module';
 import { MemberCardPage } from './member-card.page';
 
 @NgModule({
-  imports: [CommonModule, SharedModule, RouterModule.forChild([{ path: '', component: MemberCardPage }])],
+  imports: [CommonModule, SharedModule, QrCornerModule, RouterModule.forChild([{ path: '', component: MemberCardPage }])],
   declarations: [MemberCardPage],
 })
 export class MemberCardPageModule {}
