@@ -133,7 +133,7 @@ test.describe('the pop-up asked for a place', () => {
     if (process.env['KIT_HARNESS_DIR']) return;
     execFileSync(
       'npx',
-      ['ng', 'build', '--browser', 'e2e/screen-kit-harness/main.ts', '--index', 'e2e/screen-kit-harness/index.html', '--ts-config', 'e2e/screen-kit-harness/tsconfig.json', '--output-path', path.relative(repo, harnessOut)],
+      ['ng', 'build', '--configuration', 'kit-harness', '--browser', 'e2e/screen-kit-harness/main.ts', '--index', 'e2e/screen-kit-harness/index.html', '--ts-config', 'e2e/screen-kit-harness/tsconfig.json', '--output-path', path.relative(repo, harnessOut)],
       { cwd: repo, stdio: 'ignore', timeout: 240_000 },
     );
   });

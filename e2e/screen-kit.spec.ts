@@ -211,7 +211,7 @@ test.describe('widgets in a page frame', () => {
     execFileSync(
       'npx',
       [
-        'ng', 'build',
+        'ng', 'build', '--configuration', 'kit-harness',
         '--browser', 'e2e/screen-kit-harness/main.ts',
         '--index', 'e2e/screen-kit-harness/index.html',
         '--ts-config', 'e2e/screen-kit-harness/tsconfig.json',

@@ -16,7 +16,7 @@ export function buildFixture(): void {
   if (built) return;
   if (!(process.env['KIT2_FIXTURE_BUILT'] && existsSync(join(browserDir, 'index.html')))) {
     execSync(
-      'npx ng build --browser e2e/screen-kit-2-fixture/main.ts --index e2e/screen-kit-2-fixture/index.html ' +
+      'npx ng build --configuration kit-harness --browser e2e/screen-kit-2-fixture/main.ts --index e2e/screen-kit-2-fixture/index.html ' +
         '--ts-config e2e/screen-kit-2-fixture/tsconfig.json --output-path dist-kit2-fixture --base-href /kit2/',
       { cwd: root, stdio: 'pipe' },
     );
