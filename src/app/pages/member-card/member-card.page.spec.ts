@@ -82,7 +82,7 @@ describe('MemberCardPage', () => {
   it('asks a code for the card certificate of the effective subscription and draws member and certificate into it', async () => {
     await open();
     expect(bed.data.argsOf('redemptionAttempt')).toEqual([[{ certificate_id: 1008 }]]);
-    await vi.waitFor(() => expect(qr()?.getAttribute('data-qr-text')).toBe('482913_101_1008'));
+    expect(qr()?.getAttribute('data-qr-text')).toBe('482913_101_1008');
     expect(qr()?.getAttribute('src')).toMatch(/^data:image\/svg\+xml;base64,/);
     expect(el().querySelector('.member-name')?.textContent).toBe('Ms Mei Ling Chan');
     expect(el().querySelector('.member-number')?.textContent).toBe('1234567');
