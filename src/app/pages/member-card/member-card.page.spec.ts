@@ -35,11 +35,6 @@ describe('MemberCardPage', () => {
   let fixture: ComponentFixture<MemberCardPage>;
   let page: MemberCardPage;
 
-  // The QR encoder is fetched on first use; fetched once here, every drawing below is as quick as on a phone that has it.
-  beforeAll(async () => {
-    await import('qrcode');
-  });
-
   beforeEach(() => {
     vi.useFakeTimers();
     bed = membershipBed();

@@ -1,3 +1,5 @@
+import { toString as qrToSvg } from 'qrcode';
+
 /** How every QR picture of the app is drawn: low error correction, one module of margin, 500 px. */
 export const QR_DRAWING = { errorCorrectionLevel: 'L', margin: 1, width: 500 } as const;
 
@@ -7,8 +9,6 @@ export const QR_DRAWING = { errorCorrectionLevel: 'L', margin: 1, width: 500 } a
  * member id.
  */
 export async function qrPicture(text: string): Promise<string> {
-  // The encoder comes with the first picture, not with the page.
-  const { toString: qrToSvg } = await import('qrcode');
   const svg = await qrToSvg(text, { type: 'svg', ...QR_DRAWING });
   // The SVG is plain ASCII, so base64 of its characters is base64 of its bytes.
   return 'data:image/svg+xml;base64,' + btoa(svg);
