@@ -17,6 +17,8 @@ const port = Number(process.env['E2E_PORT'] ?? 8190);
 
 export default defineConfig({
   testDir: 'e2e',
+  // Parallel groups each keep their own failure screenshots.
+  outputDir: `test-results/port-${port}`,
   fullyParallel: false,
   workers: 1,
   timeout: 60_000,

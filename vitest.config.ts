@@ -4,6 +4,8 @@ export default defineConfig({
   test: {
     environment: 'jsdom',
     globals: true,
+    // Each spec file gets fresh globals and custom elements, so no file's result depends on the order files run in.
+    isolate: true,
     // Ionic, Stencil and the Cordova plug-in wrappers ship ESM that Vitest must transform itself.
     server: { deps: { inline: [/@ionic\//, /@stencil\//, /ionicons/, /@awesome-cordova-plugins\//] } },
   },

@@ -144,7 +144,7 @@ test.describe('slider', () => {
     for (const arrow of await arrows.all()) await expect(arrow).not.toHaveClass(/hide/);
     await expect(arrows.first()).toHaveCSS('opacity', '0.8');
     await expect(page.locator('app-swiper-container')).toHaveCSS('opacity', '1');
-    await page.screenshot({ path: 'test-results/screen-kit-2-slider.png' });
+    await page.screenshot({ path: test.info().outputPath('screen-kit-2-slider.png') });
 
     // A tap on an arrow: the link's impact and the change's own; the arrows hide at once.
     const before = await impacts(page);
@@ -254,6 +254,6 @@ test.describe('slider', () => {
     // The slider's own bullets: one per real slide.
     await expect(page.locator('app-swiper-container .swiper-pagination-bullet')).toHaveCount(3);
     await expect(page.locator('app-swiper-container')).toHaveCSS('opacity', '1');
-    await page.screenshot({ path: 'test-results/screen-kit-2-dots.png' });
+    await page.screenshot({ path: test.info().outputPath('screen-kit-2-dots.png') });
   });
 });

@@ -1,19 +1,66 @@
 #!/usr/bin/env bash
 # Every test: stub backend, unit tests, then the end-to-end journeys against the production build
 # and against the two other editions whose journeys need their own build record.
+# The journeys run in parallel groups, each with its own stub backend on its own port, since the
+# stub keeps one member's state. Each group's output is printed whole once it ends, and a closing
+# table says which step failed.
 set -uo pipefail
 cd "$(dirname "$0")/.."
 status=0
-node --test stub-backend/test/ || status=1
-TZ=Asia/Hong_Kong npx ng test --watch=false || status=1
-node tools/build.mjs || exit 1
-TZ=Asia/Hong_Kong npx playwright test || status=1
-for edition in free-join profile-otp; do
-  node tools/build.mjs --edition "$edition" || exit 1
-  case "$edition" in
-    free-join) specs=(e2e/join-free.spec.ts) ;;
-    profile-otp) specs=(e2e/profile-otp.spec.ts) ;;
-  esac
-  E2E_EDITION="$edition" STATIC_DIR="dist/editions/$edition/browser" TZ=Asia/Hong_Kong npx playwright test "${specs[@]}" || status=1
+declare -a summary=()
+
+step() { # name, command...
+  local name=$1
+  shift
+  if "$@"; then summary+=("ok      $name"); else summary+=("FAILED  $name"); status=1; fi
+}
+
+finish() {
+  echo
+  echo "== test steps =="
+  printf '%s\n' "${summary[@]}"
+  exit $status
+}
+
+step "stub backend tests" node --test stub-backend/test/
+step "unit tests" env TZ=Asia/Hong_Kong npx ng test --watch=false
+
+for target in app free-join profile-otp; do
+  if [ "$target" = app ]; then args=(); else args=(--edition "$target"); fi
+  if ! node tools/build.mjs "${args[@]}"; then
+    summary+=("FAILED  build $target")
+    status=1
+    finish
+  fi
 done
-exit $status
+
+shards=${E2E_SHARDS:-3}
+base_port=${E2E_BASE_PORT:-8190}
+logs=$(mktemp -d)
+declare -a names=() pids=()
+
+run_group() { # name, port, env/args...
+  local name=$1 port=$2
+  shift 2
+  (E2E_PORT="$port" TZ=Asia/Hong_Kong "$@" >"$logs/$name.log" 2>&1) &
+  names+=("$name")
+  pids+=($!)
+}
+
+for ((i = 1; i <= shards; i++)); do
+  run_group "journeys $i of $shards" $((base_port + i - 1)) npx playwright test --shard="$i/$shards"
+done
+run_group "free-join edition" $((base_port + shards)) \
+  env E2E_EDITION=free-join STATIC_DIR=dist/editions/free-join/browser npx playwright test e2e/join-free.spec.ts
+run_group "profile-otp edition" $((base_port + shards + 1)) \
+  env E2E_EDITION=profile-otp STATIC_DIR=dist/editions/profile-otp/browser npx playwright test e2e/profile-otp.spec.ts
+
+for k in "${!pids[@]}"; do
+  if wait "${pids[$k]}"; then result=ok; else result=FAILED; status=1; fi
+  echo
+  echo "== ${names[$k]} =="
+  cat "$logs/${names[$k]}.log"
+  summary+=("$(printf '%-7s %s: %s' "$result" "${names[$k]}" "$(grep -E '^e2e: ' "$logs/${names[$k]}.log" | tail -1)")")
+done
+rm -rf "$logs"
+finish
