@@ -69,7 +69,7 @@ export function buildRedeemRecord(
 
 /** An address from the route, used only when it stays inside the app: "/" then a path, no scheme or host. */
 export function inAppAddress(value: string | null | undefined, fallback: string): string {
-  if (!value || !/^\/(?![/\\])/.test(value) || /[\\\s]/.test(value)) return fallback;
+  if (!value || !/^\/(?![/\\])/.test(value) || /[\\\u0000-\u001f]/.test(value)) return fallback;
   return value;
 }
 
