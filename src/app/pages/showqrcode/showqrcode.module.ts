@@ -1,12 +1,12 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
-import { IonContent } from '@ionic/angular/standalone/directives/proxies';
-import { TranslatePipe } from '@ngx-translate/core';
+import { QrCornerModule } from '../../shared/components/qr-corner/qr-corner.module';
+import { SharedModule } from '../../shared/shared.module';
 import { ShowqrcodePage } from './showqrcode.page';
 
 @NgModule({
-  imports: [CommonModule, IonContent, TranslatePipe, RouterModule.forChild([{ path: '', component: ShowqrcodePage }])],
+  imports: [CommonModule, SharedModule, QrCornerModule, RouterModule.forChild([{ path: '', component: ShowqrcodePage }])],
   declarations: [ShowqrcodePage],
 })
 export class ShowqrcodePageModule {}

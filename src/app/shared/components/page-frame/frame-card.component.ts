@@ -25,6 +25,8 @@ export class FrameCardComponent {
   @Input() backHaptic = true;
   @Input() windowFrame: CardPlace = 'card';
   @Input() scrollArrow = true;
+  /** Texts that may run past the card: the scroll region takes the keyboard's focus, so it can be scrolled without a finger. */
+  @Input() scrollFocusable = false;
   /** A tap on the back corner. */
   @Output() readonly back = new EventEmitter<void>();
 

@@ -62,6 +62,7 @@ export class PageFrameComponent {
   @Input() backHaptic = true;
   @Input() windowFrame: CardPlace = 'card';
   @Input() scrollArrow = true;
+  @Input() scrollFocusable = false;
 
   // The slider of the 'carousel' body.
   @Input() isPagination = false;

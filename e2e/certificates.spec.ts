@@ -1,0 +1,221 @@
+import { expect, Page, test } from '@playwright/test';
+import dayjs from 'dayjs';
+import { Stub } from './startup-support';
+import { expectAccessible } from './support/a11y';
+import { openInApp } from './support/in-app';
+import { DEMO, countHandledAnswers, handled, homeShown, openHome, screen } from './membership-support';
+
+let stub: Stub;
+
+test.beforeEach(async ({ page, request }) => {
+  stub = new Stub(request);
+  await stub.reset();
+  await page.clock.install();
+  await page.addInitScript(countHandledAnswers);
+});
+
+const ATTEMPT = '/api/redemptions/attempt';
+const SET = 'KZ-CLUB-2024';
+
+async function attemptBodies(): Promise<unknown[]> {
+  return (await stub.requests()).filter((r) => r.method === 'POST' && r.path === '/redemptions/attempt').map((r) => r.body);
+}
+
+async function statusCalls(): Promise<string[]> {
+  return (await stub.requests()).filter((r) => r.method === 'GET' && r.path.startsWith('/redemptions/status/')).map((r) => r.path.split('/').pop()!);
+}
+
+async function latestCode(page: Page): Promise<string> {
+  const attempts = (await (await page.request.get('/__stub/attempts')).json()) as Array<{ otp: string }>;
+  return attempts.at(-1)!.otp;
+}
+
+/** Lets the clock run `ms` and waits until the app has handled the status question that falls due then. */
+async function asksAfter(page: Page, ms: number): Promise<void> {
+  const before = await handled(page, 'status');
+  await page.clock.runFor(ms);
+  await expect.poll(() => handled(page, 'status')).toBe(before + 1);
+}
+
+/** The e-gift carousel once it has faded in and its slider stands. */
+async function openEGift(page: Page): Promise<void> {
+  await openInApp(page, '/e-gift');
+  await expect(page.locator('app-e-gift app-swiper-container')).toHaveClass(/show/);
+  await expect(page.locator('app-e-gift .swiper-slide-active')).toHaveCount(1);
+}
+
+const gift = (page: Page) => page.locator('app-e-gift');
+const card = (page: Page, id: number) => gift(page).locator(`.swiper-slide[data-id="${id}"]`);
+
+/** A summary row moves the slider to its card. */
+async function goToCard(page: Page, id: number): Promise<void> {
+  await gift(page).locator(`.summary-row[data-id="${id}"]`).click();
+  await expect(card(page, id)).toHaveClass(/swiper-slide-active/);
+  await expect.poll(() => page.evaluate(() => document.querySelector('app-e-gift .swiper-wrapper')?.getAttribute('style') ?? '')).toContain('transition-duration: 0ms');
+}
+
+test('browsing: greyed rows for used certificates, their dates on the cards, and the terms lead back to the same card', async ({ page }) => {
+  await openHome(page, stub);
+  await openEGift(page);
+  const rows = gift(page).locator('.summary-row');
+  await expect(rows.filter({ hasText: 'Complimentary Dinner for Two at The Jade Room' })).not.toHaveClass(/inactive/);
+  await expect(gift(page).locator('.summary-row.inactive')).toHaveCount(2);
+  await expect(gift(page).locator('.summary').getByText('Additional Certificates')).toBeVisible();
+  await expectAccessible(page);
+
+  const state = (await (await page.request.get('/__stub/state')).json()) as {
+    members: Array<{ user: { profile: { member_number: string } }; certificates: Array<{ id: number; redeemed_at: string; shared_at: string }> }>;
+  };
+  const mine = state.members.find((m) => m.user.profile.member_number === DEMO.memberNumber)!.certificates;
+  const date = (value: string) => dayjs(value, 'YYYY-MM-DD HH:mm:ss').format('DD MMM YYYY').toUpperCase();
+  await expect(card(page, 1003).locator('.btn.locked')).toHaveText(`REDEEMED ${date(mine.find((c) => c.id === 1003)!.redeemed_at)}`);
+  await expect(card(page, 1004).locator('.btn.locked')).toHaveText(`SHARED ${date(mine.find((c) => c.id === 1004)!.shared_at)}`);
+
+  await goToCard(page, 1004);
+  await expectAccessible(page);
+  await screen(page, 'e-gift-shared-card.png');
+  await card(page, 1004).locator('.btn.terms').click();
+  await expect(page).toHaveURL(/\/privacy$/);
+  await expect(page.locator('app-privacy')).toContainText('E-Gift Terms');
+  await expectAccessible(page);
+  await page.locator('app-privacy app-back-to-home a').click();
+  await expect(page).toHaveURL(/\/e-gift$/);
+  await expect(gift(page).locator('app-swiper-container')).toHaveClass(/show/);
+  await expect(card(page, 1004)).toHaveClass(/swiper-slide-active/);
+});
+
+test('redeeming: one confirm for two taps, a code drawn on the phone and asked after each second; a scan leads to the reference', async ({ page }) => {
+  await openHome(page, stub);
+  await openEGift(page);
+  await goToCard(page, 1001);
+  const redeem = card(page, 1001).locator('.btn.redeem');
+  await redeem.click();
+  await redeem.click({ force: true });
+  const confirm = page.locator('ion-alert');
+  await expect(confirm).toHaveCount(1);
+  await expect(confirm).toContainText('Please Note');
+  await expectAccessible(page, 'e-gift confirm');
+
+  await stub.override({ method: 'POST', path: '/redemptions/attempt', delayMs: 300 });
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 50));
+  await confirm.getByRole('button', { name: 'OK' }).click();
+  await expect
+    .poll(async () => {
+      if ((await attemptBodies()).length > 0) return true;
+      await page.clock.runFor(10);
+      return false;
+    })
+    .toBe(true);
+  await expect.poll(() => handled(page, ATTEMPT)).toBe(1);
+  await expect(page).toHaveURL(new RegExp(`/redemption/e-gift/1001/${SET}/assets\\*images\\*bg-e-gift.jpg$`));
+  expect(await attemptBodies()).toEqual([{ certificate_id: 1001 }]);
+  const otp = await latestCode(page);
+  await page.clock.runFor(20);
+  await expect(page.locator('app-redemption img.qr-picture')).toHaveAttribute('data-qr-text', `${otp}_${DEMO.id}_1001_${SET}`);
+
+  await page.clock.runFor(979);
+  expect(await statusCalls()).toEqual([]);
+  await asksAfter(page, 1);
+  await page.clock.runFor(999);
+  expect(await statusCalls()).toHaveLength(1);
+  await asksAfter(page, 1);
+
+  await page.clock.resume();
+  await expect(page.locator('app-redemption app-swiper-container')).toHaveClass(/show/);
+  await expectAccessible(page);
+  await screen(page, 'redemption-code.png');
+
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 50));
+  const scan = await page.request.post('/__stub/scan', { data: { kind: 'redemption', code: otp } });
+  expect(((await scan.json()) as { reply: string }).reply).toBe('RF000001');
+  await asksAfter(page, 1000);
+  await page.clock.resume();
+  await expect(page).toHaveURL(/\/redemption-result\/RF000001$/);
+  await expect(page.locator('app-redemption-result .ref')).toHaveText('Reference #: RF000001');
+  const log = (await stub.requests()).map((r) => `${r.method} ${r.path}`);
+  const after = log.slice(log.lastIndexOf(`GET /redemptions/status/${otp}`) + 1);
+  expect(after.indexOf('GET /users/me')).toBeGreaterThanOrEqual(0);
+  expect(after.indexOf('GET /certificates')).toBeGreaterThan(after.indexOf('GET /users/me'));
+  await expectAccessible(page);
+  await screen(page, 'redemption-result.png');
+
+  await page.getByRole('button', { name: 'BACK TO MENU' }).click();
+  await homeShown(page);
+  await openEGift(page);
+  await expect(card(page, 1001).locator('.btn.locked')).toHaveText(/^REDEEMED \d\d [A-Z]{3} \d{4}$/);
+});
+
+test('leaving the code mid-loop: no further question and no navigation', async ({ page }) => {
+  await openHome(page, stub);
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 50));
+  await openInApp(page, `/redemption/e-gift/1001/${SET}/default`);
+  await expect.poll(async () => {
+    await page.clock.runFor(10);
+    return handled(page, ATTEMPT);
+  }).toBe(1);
+  await asksAfter(page, 1000);
+  await page.clock.resume();
+  await page.locator('app-redemption app-back-to-home a').click();
+  await expect(page).toHaveURL(/\/e-gift$/);
+  const asked = (await statusCalls()).length;
+  await page.request.post('/__stub/scan', { data: { kind: 'redemption' } });
+  await page.clock.runFor(10_000);
+  expect(await statusCalls()).toHaveLength(asked);
+  await expect(page).toHaveURL(/\/e-gift$/);
+});
+
+test('an attempt the backend refuses is a redemption failure; a reference with markup reads as text', async ({ page }) => {
+  await openHome(page, stub);
+  await stub.override({ method: 'POST', path: '/redemptions/attempt', status: 422, body: { error: 'This certificate has been used.' } });
+  await openInApp(page, `/redemption/e-gift/1001/${SET}/default`);
+  const alert = page.locator('ion-alert');
+  await expect(alert).toContainText('Oops');
+  await expect(alert).toContainText('Redemption failure');
+  await expectAccessible(page, 'redemption failure');
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await expect(page.locator('app-redemption img.qr-picture')).toHaveCount(0);
+
+  await openInApp(page, '/redemption-result/' + encodeURIComponent('<b>RF</b>'));
+  await expect(page.locator('app-redemption-result .ref')).toHaveText('Reference #: <b>RF</b>');
+  await expect(page.locator('app-redemption-result .ref b')).toHaveCount(0);
+});
+
+test("a venue's certificate: one black-out alert per double tap, and REDEEM leads to a code", async ({ page }) => {
+  await openHome(page, stub);
+  await openInApp(page, `/certificate?from=/venue/11&outletId=11&subscriptionId=501&certId=1001&certCode=CD-JADE&identifier=${SET}`);
+  const certificate = page.locator('app-certificate');
+  await expect(certificate.locator('app-swiper-container')).toHaveClass(/show/);
+  await expect(certificate.locator('.outlet-title')).toHaveText('The Jade Room');
+  await expectAccessible(page);
+  await screen(page, 'certificate.png');
+  await certificate.locator('.black_out_btn').dblclick();
+  const alert = page.locator('ion-alert');
+  await expect(alert).toHaveCount(1);
+  await expect(alert).toContainText('BLACK-OUT DATES');
+  await expect(alert).toContainText('24 - 26 December');
+  await expectAccessible(page, 'black-out dates');
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await expect(alert).toHaveCount(0);
+
+  await certificate.locator('.btn.redeem').click();
+  await expect(page).toHaveURL(/\/redemption\?from=%2Fvenue%2F11&outletId=11/);
+  await expect(page.locator('app-redemption img.qr-picture')).toHaveAttribute('data-qr-text', new RegExp(`^\\w+_${DEMO.id}_1001_${SET}$`));
+  await expect(page.locator('app-redemption app-back-to-home')).toHaveCount(1);
+  await expectAccessible(page);
+});
+
+test('the enlarged code by its address: a fresh code and the staff text; a free upgrade ends on the member card', async ({ page }) => {
+  await openHome(page, stub);
+  await openInApp(page, `/showqrcode/000000_${DEMO.id}_${DEMO.cardCertificate}/member-card/assets*images*bg-member-card.jpg/${DEMO.cardCertificate}`);
+  await expect.poll(() => handled(page, ATTEMPT)).toBe(1);
+  const otp = await latestCode(page);
+  const view = page.locator('app-showqrcode');
+  await expect(view.locator('img.qr-picture')).toHaveAttribute('data-qr-text', `${otp}_${DEMO.id}_${DEMO.cardCertificate}`);
+  await expect(view.locator('.staff-text')).toHaveText(`${otp}-${DEMO.id}-${DEMO.cardCertificate}`);
+  await expect(view).toContainText('For Staff Use Only');
+  await expectAccessible(page);
+  await screen(page, 'showqrcode.png');
+  await page.request.post('/__stub/scan', { data: { kind: 'member-card', code: otp, freeUpgrade: true } });
+  await page.clock.runFor(1000);
+  await expect(page).toHaveURL(/\/member-card$/);
+});
