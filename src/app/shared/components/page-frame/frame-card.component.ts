@@ -27,6 +27,8 @@ export class FrameCardComponent {
   @Input() backHaptic = true;
   @Input() windowFrame: CardPlace = 'card';
   @Input() scrollArrow = true;
+  /** The scroll region takes the keyboard focus, for a card whose text may overflow without a control in it. */
+  @Input() scrollFocus = false;
   /** A tap on the back corner. */
   @Output() readonly back = new EventEmitter<void>();
 
