@@ -1,4 +1,4 @@
-import { Component, ElementRef, OnDestroy, ViewChild, inject } from '@angular/core';
+import { Component, ElementRef, Injector, OnDestroy, ViewChild, afterNextRender, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { BehaviorSubject } from 'rxjs';
 import { version } from '../../../../package.json';
@@ -49,6 +49,7 @@ export class AboutQuorelPage extends ThemedPage implements OnDestroy {
   private readonly pending = inject(PendingLeave);
   private readonly timers = inject(PageTimers);
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  private readonly injector = inject(Injector);
 
   @ViewChild(PageFrameComponent) frame?: PageFrameComponent;
 
@@ -157,8 +158,8 @@ export class AboutQuorelPage extends ThemedPage implements OnDestroy {
     if (!content) return;
     this.info = content;
     this.outlets = listedVenues(asOutlets(content.outlets));
-    // The slides are drawn in the check that follows this answer; start on them after it.
-    this.timers.later(0, () => this.startWhenIn());
+    // Content that comes after the entry delay: the slider starts on the slides once they are drawn.
+    afterNextRender(() => this.startWhenIn(), { injector: this.injector });
   }
 
   private startWhenIn(): void {
