@@ -4,9 +4,10 @@ import { environment } from '../../../environments/environment';
 import { BookingLauncherService } from '../../shared/booking/booking-launcher.service';
 import { ThemedPage } from '../../shared/components/page-frame/themed-page';
 import { ContentItem } from '../../shared/models/contents';
-import { Outlet, idEquals, sortByNumberKey } from '../../shared/models/outlet';
+import { Outlet, asOutlets, idEquals, sortByNumberKey } from '../../shared/models/outlet';
 import { DataService } from '../../shared/services/data.service';
 import { PendingLeave } from '../../shared/services/pending-leave';
+import { backTargetOf } from '../../shared/frame/back-target';
 
 const DEFAULT_BACKGROUND = 'assets/images/bg-reservation.jpg';
 const ICONS = {
@@ -48,12 +49,11 @@ export class BookingHubPage extends ThemedPage implements OnDestroy {
 
   constructor() {
     super();
-    const from = inject(ActivatedRoute).snapshot.queryParamMap.get('from');
-    this.backToUrl = from ? '/' + from : '/home';
+    this.backToUrl = backTargetOf(inject(ActivatedRoute).snapshot.queryParamMap);
     void this.theme.then((theme) => (this.iconPath = theme ? ICONS[theme] : ICONS.none));
     void this.dataService.getMenuContent('Online Reservations').then((item) => (this.menu = item), () => undefined);
     void this.dataService.getBookingHubContent().then((items) => (this.info = items[0]), () => undefined);
-    void this.dataService.getOutletContent().then((items) => (this.outlets = bookableVenues(items as unknown as Outlet[])), () => undefined);
+    void this.dataService.getOutletContent().then((items) => (this.outlets = bookableVenues(asOutlets(items))), () => undefined);
   }
 
   get backgroundImage(): string {

@@ -1,9 +1,247 @@
-import { Component } from '@angular/core';
+import { Component, ElementRef, OnDestroy, ViewChild, inject } from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
+import { BehaviorSubject, Subscription } from 'rxjs';
+import { environment } from '../../../environments/environment';
+import { BookingLauncherService } from '../../shared/booking/booking-launcher.service';
+import { PageFrameComponent } from '../../shared/components/page-frame/page-frame.component';
+import { PAGE_FRAME_SETTINGS } from '../../shared/components/page-frame/page-frame-settings';
+import { ThemedPage } from '../../shared/components/page-frame/themed-page';
+import { SliderTap } from '../../shared/components/swiper-container/swiper-container.component';
+import { backTargetOf } from '../../shared/frame/back-target';
+import { freezeScrollRegions, keptSlide, scrollRegionsToTop, startSlide } from '../../shared/frame/carousel-slides';
+import { carouselTap, tapData } from '../../shared/frame/carousel-tap';
+import { PageTimers } from '../../shared/frame/page-timers';
+import { reserveRoad } from '../../shared/frame/reserve-road';
+import { restaurantHandOff } from '../../shared/frame/request-hand-off';
+import { telHref } from '../../shared/frame/tel-href';
+import { ContentItem } from '../../shared/models/contents';
+import { Outlet, asOutlets, idEquals } from '../../shared/models/outlet';
+import { AnalyticsService } from '../../shared/services/analytics.service';
+import { DataService } from '../../shared/services/data.service';
+import { GlobalService } from '../../shared/services/global.service';
+import { PendingLeave } from '../../shared/services/pending-leave';
 
+const DEFAULT_BACKGROUND = 'assets/images/bg-events.jpg';
+/** From the items to the slider's start, and from the start to the fade-in. */
+const START_DELAY = 300;
+const SHOW_DELAY = 100;
+/** The hand-off to the request page leaves sooner than the page transition. */
+const REQUEST_DELAY = 300;
+
+/** The venue an event card books, as the event carries it. */
+interface EventOutlet {
+  phone?: string | null;
+  is_reservable?: boolean;
+}
+
+/** Venues the book buttons can reach: reservable, with a booking type. */
+export function bookableOutlets(outlets: readonly Outlet[]): Outlet[] {
+  return outlets.filter((outlet) => outlet.is_reservable === true && !!outlet.online_reservation_type);
+}
+
+/** The group's events as a carousel: call, book down the venue's road, or read more. */
 @Component({
   selector: 'app-events',
   templateUrl: './events.page.html',
-  styleUrls: ['./events.page.scss'],
+  styleUrls: ['../content-card.scss', './events.page.scss'],
+  providers: [PendingLeave, PageTimers],
   standalone: false,
 })
-export class EventsPage {}
+export class EventsPage extends ThemedPage implements OnDestroy {
+  private readonly dataService = inject(DataService);
+  private readonly globalService = inject(GlobalService);
+  private readonly launcher = inject(BookingLauncherService);
+  private readonly analytics = inject(AnalyticsService);
+  private readonly router = inject(Router);
+  private readonly route = inject(ActivatedRoute);
+  private readonly pending = inject(PendingLeave);
+  private readonly timers = inject(PageTimers);
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+
+  @ViewChild(PageFrameComponent) frame?: PageFrameComponent;
+
+  readonly transition_time = inject(PAGE_FRAME_SETTINGS).pageTransitionTime;
+  booking_hub_page_exist = environment.booking_hub_page_exist;
+
+  /** The events; undefined until first read. */
+  info?: ContentItem[];
+  outlets: Outlet[] = [];
+  hotline = '';
+  menu?: ContentItem;
+  unread_events = 0;
+  readonly backToUrl: string;
+  readonly isSliderReady = new BehaviorSubject(false);
+  isClicked = false;
+  private unread?: Subscription;
+  /** Counts showings: an answer that arrives after a later showing began is dropped. */
+  private visit = 0;
+
+  constructor() {
+    super();
+    this.backToUrl = backTargetOf(this.route.snapshot.queryParamMap);
+    void this.dataService.getMenuContent('Latest Events').then((item) => (this.menu = item), () => undefined);
+    void this.dataService.getContent('Settings').then((settings) => (this.hotline = settings?.hotline ?? ''), () => undefined);
+    void this.dataService.getOutletContent().then((items) => (this.outlets = bookableOutlets(asOutlets(items))), () => undefined);
+  }
+
+  get backgroundImage(): string {
+    return this.menu?.image?.path || DEFAULT_BACKGROUND;
+  }
+
+  ionViewWillEnter(): void {
+    const visit = ++this.visit;
+    this.timers.clear();
+    this.isClicked = false;
+    this.isSliderReady.next(false);
+    this.frame?.slider?.destroy();
+    void this.dataService.getEventContent().then(
+      (items) => visit === this.visit && this.onItems(items ?? []),
+      () => visit === this.visit && this.onItems([]),
+    );
+    this.analytics.trackEvent('Events', 'entry', 'events');
+  }
+
+  ionViewWillLeave(): void {
+    this.visit++;
+    this.stopUnread();
+  }
+
+  ionViewDidLeave(): void {
+    this.timers.clearBeforeLeaave(() => this.frame?.slider);
+  }
+
+  ngOnDestroy(): void {
+    this.stopUnread();
+  }
+
+  /** The first number of the event, its venue and the hotline; only dialling characters. */
+  callHref(item: ContentItem): string {
+    return telHref(item['phone'], this.outletOf(item)?.phone, this.hotline);
+  }
+
+  /** The book button shows for an event at a venue that takes bookings. */
+  isBookable(item: ContentItem): boolean {
+    return item['outlet_id'] !== null && item['outlet_id'] !== undefined && item['outlet_id'] !== '' && this.outletOf(item)?.is_reservable === true;
+  }
+
+  onTap(tap: SliderTap): void {
+    const action = carouselTap(tap.event.target, this);
+    switch (action.action) {
+      case 'reserve':
+        this.reserve(tapData(action.element, 'outletId'), action.element.closest('[event-id]')?.getAttribute('event-id') ?? '', tap.slider.realIndex);
+        break;
+      case 'link':
+        void this.openMoreInfo(action.id);
+        break;
+      case 'back':
+        this.isSliderReady.next(false);
+        void this.pending.leave(this.backToUrl, this.transition_time);
+        break;
+      case 'none':
+        this.reportTap(tap.event.target);
+        break;
+    }
+  }
+
+  /** A venue that books by request: the venue is handed to the request page, which opens soon after. */
+  onReserve(type: Outlet['type'], id: number): void {
+    this.isSliderReady.next(false);
+    this.globalService.reservation.next({ type, id });
+    void this.pending.leave(this.router.createUrlTree(['/reservation'], { queryParams: { from: 'events' } }), REQUEST_DELAY);
+  }
+
+  onSlideChange(): void {
+    scrollRegionsToTop(this.host);
+  }
+
+  onSlideTouchStart(): void {
+    freezeScrollRegions(this.host, true);
+  }
+
+  onSlideTouchEnd(): void {
+    freezeScrollRegions(this.host, false);
+    const index = this.frame?.slider?.slider?.realIndex;
+    const name = index === undefined ? undefined : this.info?.[index]?.name;
+    if (name) this.analytics.trackEvent('Events', 'tap', name);
+  }
+
+  /** The back corner, the logo header or the bar leaves: the carousel fades out. */
+  onBack(): void {
+    this.isSliderReady.next(false);
+  }
+
+  private onItems(items: ContentItem[]): void {
+    this.info = items;
+    if (items.length > 0) {
+      const start = this.startPosition(items);
+      this.timers.later(START_DELAY, () => {
+        this.frame?.slider?.init(start);
+        this.timers.later(SHOW_DELAY, () => this.isSliderReady.next(true));
+      });
+    } else {
+      this.timers.later(SHOW_DELAY, () => this.isSliderReady.next(true));
+    }
+    // The unread count was read above: a visit that finds unread events opens on the last one.
+    this.dataService.markReadNotification('event');
+  }
+
+  /** The event named by the address; else, with unread events, the last one; else the kept slide. */
+  private startPosition(items: ContentItem[]): number {
+    const id = this.route.snapshot.queryParamMap.get('event_id');
+    if (id) return startSlide(items, id, this.globalService.currentEventIndex.value);
+    this.stopUnread();
+    this.unread = this.globalService.eventPushUnread.subscribe((count) => (this.unread_events = count));
+    if (this.unread_events > 0) return items.length - 1;
+    return keptSlide(this.globalService.currentEventIndex.value, items.length);
+  }
+
+  private reserve(outletId: string | null, eventId: string, slide: number): void {
+    const outlet = this.outlets.find((candidate) => idEquals(candidate.id, outletId));
+    if (!outlet) {
+      // A venue without a booking road of its own: asked for by request, and the slide kept.
+      this.globalService.currentEventIndex.next(slide);
+      this.globalService.reservation.next(restaurantHandOff(outletId));
+      this.isSliderReady.next(false);
+      const target = this.booking_hub_page_exist ? '/booking-hub' : '/reservation';
+      void this.pending.leave(this.router.createUrlTree([target], { queryParams: { from: 'events' } }), this.transition_time);
+      return;
+    }
+    switch (reserveRoad(outlet)) {
+      case 'request':
+        this.onReserve(outlet.type, outlet.id);
+        break;
+      case 'table-flow':
+        void this.pending.leave(
+          this.router.createUrlTree(['/opentable', String(outlet.id)], { queryParams: { from: 'events?event_id=' + eventId } }),
+          this.transition_time,
+        );
+        break;
+      case 'outside':
+        this.isClicked = false;
+        void this.launcher.openBookingByInAppBrowser(outlet);
+        break;
+    }
+  }
+
+  /** The event's page in a window over the app; closing it leaves the carousel as it was. */
+  private async openMoreInfo(id: string): Promise<void> {
+    const url = this.info?.find((item) => idEquals(item.id, id))?.['url'];
+    if (typeof url === 'string' && url !== '') await this.launcher.openLink(url);
+  }
+
+  private reportTap(target: EventTarget | null): void {
+    const card = target instanceof Element ? target.closest('[event-id]') : null;
+    const name = card ? this.info?.find((item) => idEquals(item.id, card.getAttribute('event-id')))?.name : undefined;
+    if (name) this.analytics.trackEvent('Events', 'tap', name);
+  }
+
+  private outletOf(item: ContentItem): EventOutlet | null {
+    const outlet = item['outlet'];
+    return outlet && typeof outlet === 'object' ? (outlet as EventOutlet) : null;
+  }
+
+  private stopUnread(): void {
+    this.unread?.unsubscribe();
+    this.unread = undefined;
+  }
+}

@@ -1,9 +1,163 @@
-import { Component } from '@angular/core';
+import { Component, ElementRef, ViewChild, inject } from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
+import { BookingLauncherService } from '../../shared/booking/booking-launcher.service';
+import { PageFrameComponent } from '../../shared/components/page-frame/page-frame.component';
+import { PAGE_FRAME_SETTINGS } from '../../shared/components/page-frame/page-frame-settings';
+import { SliderTap } from '../../shared/components/swiper-container/swiper-container.component';
+import { backTargetOf } from '../../shared/frame/back-target';
+import { freezeScrollRegions, scrollRegionsToTop, startSlide } from '../../shared/frame/carousel-slides';
+import { carouselTap, tapData } from '../../shared/frame/carousel-tap';
+import { PageTimers } from '../../shared/frame/page-timers';
+import { restaurantHandOff } from '../../shared/frame/request-hand-off';
+import { telHref } from '../../shared/frame/tel-href';
+import { ContentItem } from '../../shared/models/contents';
+import { idEquals } from '../../shared/models/outlet';
+import { DataService } from '../../shared/services/data.service';
+import { GlobalService } from '../../shared/services/global.service';
+import { PendingLeave } from '../../shared/services/pending-leave';
 
+const DEFAULT_BACKGROUND = 'assets/images/bg-giftshop.jpg';
+const START_DELAY = 300;
+const SHOW_DELAY = 100;
+
+/** Whether a content field holds a value (an id, an address). */
+export function isSet(value: unknown): boolean {
+  return value !== null && value !== undefined && value !== '';
+}
+
+/** The gift shop's items as a carousel with a dot per item: call, book by request, or read more. */
 @Component({
   selector: 'app-giftshop',
   templateUrl: './giftshop.page.html',
-  styleUrls: ['./giftshop.page.scss'],
+  styleUrls: ['../content-card.scss', './giftshop.page.scss'],
+  providers: [PendingLeave, PageTimers],
   standalone: false,
 })
-export class GiftshopPage {}
+export class GiftshopPage {
+  private readonly dataService = inject(DataService);
+  private readonly globalService = inject(GlobalService);
+  private readonly launcher = inject(BookingLauncherService);
+  private readonly router = inject(Router);
+  private readonly route = inject(ActivatedRoute);
+  private readonly pending = inject(PendingLeave);
+  private readonly timers = inject(PageTimers);
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  private readonly settings = inject(PAGE_FRAME_SETTINGS);
+
+  @ViewChild(PageFrameComponent) frame?: PageFrameComponent;
+
+  /** Kept as the build has it: the dots show while this key is off. */
+  readonly carousel_indicator = this.settings.carousel_indicator;
+  readonly transition_time = this.settings.pageTransitionTime;
+
+  info?: ContentItem[];
+  menu?: ContentItem;
+  hotline = '';
+  readonly backToUrl = backTargetOf(this.route.snapshot.queryParamMap);
+  isSliderReady = false;
+  isClicked = false;
+  private visit = 0;
+
+  constructor() {
+    void this.dataService.getMenuContent('Gift Shop').then((item) => (this.menu = item), () => undefined);
+    void this.dataService.getContent('Settings').then((settings) => (this.hotline = settings?.hotline ?? ''), () => undefined);
+  }
+
+  get backgroundImage(): string {
+    return this.menu?.image?.path || DEFAULT_BACKGROUND;
+  }
+
+  ionViewWillEnter(): void {
+    const visit = ++this.visit;
+    this.timers.clear();
+    this.isClicked = false;
+    this.frame?.slider?.destroy();
+    void this.dataService.getGiftshipContent().then(
+      (items) => visit === this.visit && this.onItems(items ?? []),
+      () => visit === this.visit && this.onItems([]),
+    );
+  }
+
+  ionViewWillLeave(): void {
+    this.visit++;
+  }
+
+  ionViewDidLeave(): void {
+    this.timers.clearBeforeLeaave(() => this.frame?.slider);
+  }
+
+  /** The item's venue's number, else the hotline. */
+  callHref(item: ContentItem): string {
+    const outlet = item['outlet'] as { phone?: unknown } | null | undefined;
+    return telHref(outlet?.phone, this.hotline);
+  }
+
+  readonly isSet = isSet;
+
+  /** Marks the dot of the item at `index`; waits a page transition once for the dots to be drawn. */
+  carouselIndicator(index: number): void {
+    if (!this.settings.bottom_menu_bar_exist) return;
+    if (!this.markDot(index)) this.timers.later(this.transition_time, () => this.markDot(index));
+  }
+
+  onTap(tap: SliderTap): void {
+    const action = carouselTap(tap.event.target, this);
+    if (action.action === 'reserve') void this.reserve(tapData(action.element, 'outletId'), tap.slider.realIndex);
+    else if (action.action === 'link') void this.openMoreInfo(action.id);
+    // A back tap: the corner itself leads back; the guard stays set until the next showing.
+  }
+
+  onSlideChange(): void {
+    const index = this.frame?.slider?.slider?.realIndex;
+    if (index !== undefined) this.carouselIndicator(index);
+    scrollRegionsToTop(this.host);
+  }
+
+  onSlideTouchStart(): void {
+    freezeScrollRegions(this.host, true);
+  }
+
+  onSlideTouchEnd(): void {
+    freezeScrollRegions(this.host, false);
+  }
+
+  onBack(): void {
+    this.isSliderReady = false;
+  }
+
+  private onItems(items: ContentItem[]): void {
+    this.info = items;
+    if (items.length === 0) {
+      this.timers.later(START_DELAY + SHOW_DELAY, () => (this.isSliderReady = true));
+      return;
+    }
+    const start = startSlide(items, this.route.snapshot.queryParamMap.get('giftshop_id'), this.globalService.currentGiftshopIndex.value);
+    this.timers.later(START_DELAY, () => {
+      this.frame?.slider?.init(start);
+      this.timers.later(SHOW_DELAY, () => {
+        this.isSliderReady = true;
+        this.carouselIndicator(start);
+      });
+    });
+  }
+
+  /** The request page opens at once with the item's venue; the carousel hides behind it. */
+  private async reserve(outletId: string | null, slide: number): Promise<void> {
+    this.globalService.currentGiftshopIndex.next(slide);
+    this.globalService.reservation.next(restaurantHandOff(outletId));
+    this.pending.cancel();
+    if (await this.router.navigateByUrl(this.router.createUrlTree(['/reservation'], { queryParams: { from: 'giftshop' } }))) this.isSliderReady = false;
+  }
+
+  private async openMoreInfo(id: string): Promise<void> {
+    const url = this.info?.find((item) => idEquals(item.id, id))?.['url'];
+    if (typeof url === 'string' && url !== '') await this.launcher.openLink(url);
+  }
+
+  private markDot(index: number): boolean {
+    const dots = Array.from(this.host.querySelectorAll('app-carousel-indicator .indicator-dot'));
+    if (dots.length === 0) return false;
+    dots.forEach((dot, at) => dot.classList.toggle('indicator-selected', at === index));
+    return true;
+  }
+}

@@ -9,12 +9,13 @@ import { WheelPickerComponent } from '../../shared/components/wheel-picker/wheel
 import { MINUTE_VALUES } from '../../shared/components/reservation-form/reservation-form.component';
 import { PAGE_FRAME_SETTINGS } from '../../shared/components/page-frame/page-frame-settings';
 import { ContentItem, LocalizedText, RawContentItem } from '../../shared/models/contents';
-import { Outlet, sortByNumberKey } from '../../shared/models/outlet';
+import { Outlet, asOutlets, sortByNumberKey, stripFirst } from '../../shared/models/outlet';
 import { ReservationRequest } from '../../shared/models/requests';
 import { DataService } from '../../shared/services/data.service';
 import { instantText } from '../../shared/services/data/texts';
 import { GlobalService } from '../../shared/services/global.service';
 import { PendingLeave } from '../../shared/services/pending-leave';
+import { backTargetOf } from '../../shared/frame/back-target';
 
 export type ReservationMode = 'Restaurant' | 'Room';
 
@@ -43,7 +44,7 @@ const pad = (n: number) => String(n).padStart(2, '0');
 
 /** The venue's title as plain text for its option: only the first of each mark is taken out. */
 export function showName(title: string): string {
-  return title.replace('<p>', '').replace('</p>', '').replace('<br>', ' ').replace('&amp;', '&');
+  return stripFirst(title).replace('<br>', ' ').replace('&amp;', '&');
 }
 
 /** Every reservable venue, in ascending `sort_order` (equal keys: the later entry first), with its option text. */
@@ -143,8 +144,7 @@ export class ReservationPage implements OnDestroy {
     this.minDate = today.format('YYYY-MM-DD');
     this.maxDate = firstOfMonthAhead(today, 4);
     this.lang = this.translate.getCurrentLang() === 'zh_HK' ? 'zh_HK' : 'en';
-    const from = this.route.snapshot.queryParamMap.get('from');
-    this.backToUrl = from ? '/' + from : '/home';
+    this.backToUrl = backTargetOf(this.route.snapshot.queryParamMap);
     this.form = this.initialForm(today);
     this.venues = [];
     this.is_booking_venue_selection_availble = true;
@@ -161,7 +161,7 @@ export class ReservationPage implements OnDestroy {
     );
     void this.dataService.getContent('Room Types').then((rooms) => current() && (this.roomTypes = rooms ?? []), () => undefined);
     void this.dataService.getOutletContent().then(
-      (items) => current() && this.onVenues(items as unknown as Outlet[]),
+      (items) => current() && this.onVenues(asOutlets(items)),
       // No venues: no list and no hand-off, but the bar comes so that the member can leave.
       () => current() && (this.isReady = true),
     );

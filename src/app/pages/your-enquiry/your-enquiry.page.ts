@@ -14,6 +14,7 @@ import { KeyboardService } from '../../shared/native/keyboard.service';
 import { DataService } from '../../shared/services/data.service';
 import { instantText } from '../../shared/services/data/texts';
 import { PendingLeave } from '../../shared/services/pending-leave';
+import { backTargetOf } from '../../shared/frame/back-target';
 
 /** The enquiry as the member fills it in; every field starts empty. */
 export interface EnquiryForm {
@@ -95,8 +96,7 @@ export class YourEnquiryPage extends ThemedPage implements OnDestroy {
     const visit = ++this.visit;
     this.stopShowing();
     this.isReady = false;
-    const from = this.route.snapshot.queryParamMap.get('from');
-    this.backToUrl = from ? '/' + from : '/home';
+    this.backToUrl = backTargetOf(this.route.snapshot.queryParamMap);
     void this.dataService.getPageContent('Your Enquiry').then(
       (item) => {
         if (visit !== this.visit) return;

@@ -12,6 +12,7 @@ import { ReviewRequest } from '../../shared/models/requests';
 import { DataService } from '../../shared/services/data.service';
 import { instantText } from '../../shared/services/data/texts';
 import { PendingLeave } from '../../shared/services/pending-leave';
+import { backTargetOf } from '../../shared/frame/back-target';
 
 export type Rating = ReviewRequest['rating'];
 /** The ratings offered, always sent as these English keys. */
@@ -94,8 +95,7 @@ export class YourExperiencePage extends ThemedPage implements OnDestroy {
     this.maxDate = today.format('YYYY-MM-DD');
     this.display_format = this.lang === 'en' ? 'DD MMM, YYYY' : 'DD/MM/YYYY';
     this.monthShortNames = this.getMonthNames();
-    const from = inject(ActivatedRoute).snapshot.queryParamMap.get('from');
-    this.backToUrl = from ? '/' + from : '/home';
+    this.backToUrl = backTargetOf(inject(ActivatedRoute).snapshot.queryParamMap);
     void this.theme.then((theme) => {
       if (theme === 'theme_one') [this.iconFolder, this.chooserClass] = ['assets/theme-one-imgs/', 'my-custom-theme-one'];
       if (theme === 'theme_two') [this.iconFolder, this.chooserClass] = ['assets/theme-two-imgs/', 'my-custom-theme-two'];

@@ -19,6 +19,8 @@ export class FrameCardComponent {
   /** The back corner's address; may carry a query. */
   @Input() backUrl = '/home';
   @Input() backCorner: CardPlace = 'card';
+  /** The corner shows even while `back_to_home_exist` is off (a card that has no other way out). */
+  @Input() backAlways = false;
   /** False: the corner only tells the page, which moves on by its own code. */
   @Input() backNavigate = true;
   /** False: no haptic impact of the corner's own. */
@@ -33,7 +35,7 @@ export class FrameCardComponent {
   private readonly settings = inject(PAGE_FRAME_SETTINGS);
 
   cornerAt(place: 'card' | 'scroll'): boolean {
-    return this.settings.back_to_home_exist && (this.backCorner === place || this.backCorner === 'both');
+    return (this.backAlways || this.settings.back_to_home_exist) && (this.backCorner === place || this.backCorner === 'both');
   }
 
   frameAt(place: 'card' | 'scroll'): boolean {

@@ -1,0 +1,28 @@
+import { expect, Page } from '@playwright/test';
+
+/** From now on the page's timers wait for the test. */
+export async function holdClock(page: Page): Promise<void> {
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+}
+
+/** Records every address the app pushes onto the history from now on. */
+export async function countNavigations(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const w = window as unknown as { e2ePushes: string[] };
+    w.e2ePushes = [];
+    const push = history.pushState.bind(history);
+    history.pushState = (state, title, url) => {
+      w.e2ePushes.push(String(url));
+      push(state, title, url);
+    };
+  });
+  return () => page.evaluate(() => (window as unknown as { e2ePushes: string[] }).e2ePushes);
+}
+
+/** The carousel of the page element `tag`, once it has faded in. */
+export async function shownCarousel(page: Page, tag: string): Promise<void> {
+  await expect(page.locator(`${tag} app-swiper-container`)).toHaveClass(/show/);
+}
+
+/** The slide in view on the page element `tag`. */
+export const activeSlide = (page: Page, tag: string) => page.locator(`${tag} .swiper-slide-active`);
