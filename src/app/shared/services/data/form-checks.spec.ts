@@ -1,4 +1,4 @@
-import { checkMobileFormat, emailPattern, getLabelFromSelect, mobilePattern } from './form-checks';
+import { checkMobileFormat, digitRunPattern, emailPattern, getLabelFromSelect, mobilePattern, recipientEmailPattern } from './form-checks';
 
 describe('checkMobileFormat', () => {
   it.each([
@@ -67,6 +67,38 @@ describe('emailRegex', () => {
     ['', false],
   ])('%s is %s', (email, expected) => {
     expect(emailPattern.test(email)).toBe(expected);
+  });
+});
+
+describe('the recipient checks of the share and referral forms', () => {
+  it.each([
+    ['1234 5678', false],
+    ['+852 91234567', true],
+    ['+85212345', true],
+    ['+8521234', false],
+    ['call 91234567 after six', true],
+    ['9123-4567', false],
+    ['', false],
+  ])('mobile %j passes: %s', (mobile, expected) => {
+    expect(digitRunPattern.test(mobile)).toBe(expected);
+  });
+
+  it.each([
+    ['a@b.c', false],
+    ['a@bc', false],
+    ['a..b@x.com', false],
+    ['a.@x.com', false],
+    ['.a@x.com', false],
+    ['"a b"@x.hk', true],
+    ['a@b.hk', true],
+    ['Jane.Doe@Mail.Example.COM', true],
+    ['jane@exa mple.com', false],
+    ['jane@example.com ', false],
+    ['ja,ne@example.com', false],
+    ['"a\nb"@x.hk', false],
+    ['', false],
+  ])('address %j passes: %s', (email, expected) => {
+    expect(recipientEmailPattern.test(email)).toBe(expected);
   });
 });
 
