@@ -1,4 +1,4 @@
-import { checkMobileFormat, digitRunPattern, emailPattern, getLabelFromSelect, mobilePattern, recipientEmailPattern } from './form-checks';
+import { checkMobileFormat, digitRunPattern, emailPattern, getLabelFromSelect, mobilePattern, recipientEmailPattern, recipientFailure } from './form-checks';
 
 describe('checkMobileFormat', () => {
   it.each([
@@ -99,6 +99,21 @@ describe('the recipient checks of the share and referral forms', () => {
     ['', false],
   ])('address %j passes: %s', (email, expected) => {
     expect(recipientEmailPattern.test(email)).toBe(expected);
+  });
+});
+
+describe('recipientFailure', () => {
+  const ok = { name: ' Ann ', mobile: '+85291234567', email: 'ann@example.hk' };
+  it.each([
+    ['all empty names the name only', { name: null, mobile: null, email: null }, { required: 'name' }],
+    ['a name of spaces is empty', { ...ok, name: '   ' }, { required: 'name' }],
+    ['an empty mobile before a bad address', { ...ok, mobile: '', email: 'bad' }, { required: 'mobile' }],
+    ['a missing address before a bad mobile', { ...ok, mobile: '1234 5678', email: null }, { required: 'email' }],
+    ['the mobile before the address', { ...ok, mobile: '1234 5678', email: 'a@b.c' }, { message: 'error.tel_format' }],
+    ['the address last', { ...ok, email: 'a@b.c' }, { message: 'error.email_format' }],
+    ['typed values with spaces around them pass', ok, null],
+  ])('%s', (_case, fields, expected) => {
+    expect(recipientFailure(fields)).toEqual(expected);
   });
 });
 

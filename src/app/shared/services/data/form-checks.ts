@@ -40,6 +40,25 @@ export const recipientEmailPattern = new RegExp(
   'i',
 );
 
+/** The recipient a member names in the share and referral forms, as typed. */
+export interface RecipientFields {
+  name: string | null;
+  mobile: string | null;
+  email: string | null;
+}
+
+/** The first failed check of a recipient: an empty field (by name), or the key of a format message. */
+export type RecipientFailure = { required: keyof RecipientFields } | { message: 'error.tel_format' | 'error.email_format' };
+
+/** Checks in order, name, mobile and e-mail present, then the mobile's digits, then the address; null when all pass. */
+export function recipientFailure(fields: RecipientFields): RecipientFailure | null {
+  const required = (['name', 'mobile', 'email'] as const).find((field) => !fields[field]?.trim());
+  if (required) return { required };
+  if (!digitRunPattern.test(fields.mobile!)) return { message: 'error.tel_format' };
+  if (!recipientEmailPattern.test(fields.email!)) return { message: 'error.email_format' };
+  return null;
+}
+
 const OPTION_LABEL = '.alert-radio-label, .alert-checkbox-label';
 
 /**
@@ -74,6 +93,10 @@ export class FormChecks {
 
   checkMobileFormat(mobile: string): boolean {
     return checkMobileFormat(mobile, environment.check_hk_mobile);
+  }
+
+  recipientFailure(fields: RecipientFields): RecipientFailure | null {
+    return recipientFailure(fields);
   }
 
   getLabelFromSelect(event: Event): string {
