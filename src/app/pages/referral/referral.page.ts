@@ -17,6 +17,7 @@ import { escapeHtml } from '../../shared/services/data/escape-html';
 import { FormChecks } from '../../shared/services/data/form-checks';
 import { instantText } from '../../shared/services/data/texts';
 import { GlobalService } from '../../shared/services/global.service';
+import { PageTimers } from '../../shared/services/page-timers';
 import { PendingLeave } from '../../shared/services/pending-leave';
 import { RestartService } from '../../shared/services/restart.service';
 
@@ -40,6 +41,8 @@ export interface ReferralCertificate extends Certificate {
   /** "DD MMM YYYY", or null. */
   redeemed_at: string | null;
 }
+
+type ReferralField = 'name' | 'mobile' | 'confirmmobile' | 'email' | 'confirmemail';
 
 const RETURN_KEY = 13;
 const SCROLL_MS = 300;
@@ -95,6 +98,14 @@ export class ReferralPage extends ThemedPage implements OnDestroy {
 
   @ViewChild(PageFrameComponent) frame?: PageFrameComponent;
 
+  /** The fields in order: the name is typed as it is, without corrections. */
+  readonly fields = [
+    { name: 'name', type: 'text', text: 'referral.name', plain: true },
+    { name: 'mobile', type: 'tel', text: 'referral.mobile', plain: false },
+    { name: 'confirmmobile', type: 'tel', text: 'referral.confirm_mobile', plain: false },
+    { name: 'email', type: 'email', text: 'referral.email', plain: false },
+    { name: 'confirmemail', type: 'email', text: 'referral.confirm_email', plain: false },
+  ] as const;
   readonly form: ReferralRequest = { name: null, mobile: null, email: null };
   confirmMobile = '';
   confirmEmail = '';
@@ -106,7 +117,7 @@ export class ReferralPage extends ThemedPage implements OnDestroy {
   isSliderReady = false;
   private isClicked = false;
   private visit = 0;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new PageTimers();
 
   constructor() {
     super();
@@ -130,7 +141,7 @@ export class ReferralPage extends ThemedPage implements OnDestroy {
 
   ionViewWillEnter(): void {
     const visit = ++this.visit;
-    this.clearTimers();
+    this.timers.clear();
     this.isSliderReady = false;
     const showCert = this.settings.referral_page_show_cert;
     if (showCert) {
@@ -147,16 +158,16 @@ export class ReferralPage extends ThemedPage implements OnDestroy {
       .then(() => {
         if (visit !== this.visit) return;
         this.frame?.slider?.destroy();
-        this.later(START_DELAY, () => {
+        this.timers.later(START_DELAY, () => {
           if (showCert && this.certs.length > 0) this.frame?.slider?.init(0);
-          this.later(SHOW_DELAY, () => (this.isSliderReady = true));
+          this.timers.later(SHOW_DELAY, () => (this.isSliderReady = true));
         });
       });
   }
 
   ionViewWillLeave(): void {
     this.visit++;
-    this.clearTimers();
+    this.timers.clear();
   }
 
   /** The slider is the page's own: taken down once the page is out of sight. */
@@ -166,7 +177,7 @@ export class ReferralPage extends ThemedPage implements OnDestroy {
 
   ngOnDestroy(): void {
     this.visit++;
-    this.clearTimers();
+    this.timers.clear();
   }
 
   async onSubmit(): Promise<void> {
@@ -201,6 +212,18 @@ export class ReferralPage extends ThemedPage implements OnDestroy {
     if (this.form.mobile !== this.confirmMobile) return this.t('error.confirm_mobile_format');
     if (this.form.email !== this.confirmEmail) return this.t('error.confirm_email_format');
     return null;
+  }
+
+  fieldValue(field: ReferralField): string | null {
+    if (field === 'confirmmobile') return this.confirmMobile;
+    if (field === 'confirmemail') return this.confirmEmail;
+    return this.form[field];
+  }
+
+  setFieldValue(field: ReferralField, value: string): void {
+    if (field === 'confirmmobile') this.confirmMobile = value;
+    else if (field === 'confirmemail') this.confirmEmail = value;
+    else this.form[field] = value;
   }
 
   /** Brings the field to the top of the form; an empty mobile field shows the country code to type after. */
@@ -258,19 +281,6 @@ export class ReferralPage extends ThemedPage implements OnDestroy {
   /** The back corner, the header or the bar leaves: the slider and the bar fade out. */
   onBack(): void {
     this.isSliderReady = false;
-  }
-
-  private later(ms: number, work: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      work();
-    }, ms);
-    this.timers.add(timer);
-  }
-
-  private clearTimers(): void {
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
   }
 
   private t(key: string, params?: Record<string, unknown>): string {

@@ -13,6 +13,7 @@ import { AnalyticsService } from '../../shared/services/analytics.service';
 import { DataService } from '../../shared/services/data.service';
 import { instantText } from '../../shared/services/data/texts';
 import { GlobalService } from '../../shared/services/global.service';
+import { PageTimers } from '../../shared/services/page-timers';
 import { PendingLeave } from '../../shared/services/pending-leave';
 import { RestartService } from '../../shared/services/restart.service';
 import { UserService } from '../../shared/services/user.service';
@@ -96,7 +97,7 @@ export class RewardsPage extends ThemedPage implements OnInit, OnDestroy {
   readonly format = formatNumber;
   private isClicked = false;
   private visit = 0;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new PageTimers();
 
   ngOnInit(): void {
     void this.dataService.getMenuContent('Be Rewarded').then(
@@ -134,7 +135,7 @@ export class RewardsPage extends ThemedPage implements OnInit, OnDestroy {
 
   ionViewWillEnter(): void {
     const visit = ++this.visit;
-    this.clearTimers();
+    this.timers.clear();
     this.isClicked = false;
     this.frame?.slider?.destroy();
     const rewards = this.certificates;
@@ -155,9 +156,9 @@ export class RewardsPage extends ThemedPage implements OnInit, OnDestroy {
     void ready.then(() => {
       if (visit !== this.visit) return;
       const start = startSlide({ rewards, rewardId, saved: this.globalService.currentRewardIndex.value, unread, netSpend: this.netSpend.value });
-      this.later(rewards.length > 0 ? START_DELAY : EMPTY_START_DELAY, () => {
+      this.timers.later(rewards.length > 0 ? START_DELAY : EMPTY_START_DELAY, () => {
         this.frame?.slider?.init(start);
-        if (rewards.length > 0) this.later(SHOW_DELAY, () => this.isSliderReady.next(true));
+        if (rewards.length > 0) this.timers.later(SHOW_DELAY, () => this.isSliderReady.next(true));
         else this.isSliderReady.next(true);
       });
     });
@@ -167,7 +168,7 @@ export class RewardsPage extends ThemedPage implements OnInit, OnDestroy {
 
   ionViewWillLeave(): void {
     this.visit++;
-    this.clearTimers();
+    this.timers.clear();
   }
 
   /** The slider is the page's own: taken down once the page is out of sight. */
@@ -177,7 +178,7 @@ export class RewardsPage extends ThemedPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.visit++;
-    this.clearTimers();
+    this.timers.clear();
   }
 
   get background(): string {
@@ -265,19 +266,6 @@ export class RewardsPage extends ThemedPage implements OnInit, OnDestroy {
 
   private scrollAreas(): HTMLElement[] {
     return Array.from((this.host.nativeElement as HTMLElement).querySelectorAll<HTMLElement>('.scroll-wrapper'));
-  }
-
-  private later(ms: number, work: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      work();
-    }, ms);
-    this.timers.add(timer);
-  }
-
-  private clearTimers(): void {
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
   }
 
   private t(key: string, params?: Record<string, unknown>): string {

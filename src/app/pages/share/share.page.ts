@@ -62,6 +62,12 @@ export class SharePage extends ThemedPage {
   private readonly checks = inject(FormChecks);
   private readonly pending = inject(PendingLeave);
 
+  /** The one-line fields, in order; a name is typed as it is, without corrections. */
+  readonly fields = [
+    { name: 'name', type: 'text', plain: true },
+    { name: 'mobile', type: 'tel', plain: false },
+    { name: 'email', type: 'email', plain: false },
+  ] as const;
   readonly form: ShareCertificateRequest;
   readonly backToHomeUrl: string;
   readonly certificate?: Certificate;
