@@ -55,6 +55,11 @@ test('every page the journeys land on draws only defined Ionic elements, with no
   await expect(page).toHaveURL(/\/home$/);
   await expectLanded(page, 'app-home');
   for (const [address, host] of [
+    ['/rewards', 'app-rewards'],
+    ['/history', 'app-history'],
+    ['/be-rewarded', 'app-be-rewarded'],
+    ['/share/rewards/1101', 'app-share'],
+    ['/referral', 'app-referral'],
     ['/about-you', 'app-about-you'],
     ['/privacy', 'app-privacy'],
     ['/welcome', 'app-welcome'],

@@ -1,12 +1,12 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
+import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
-import { IonContent } from '@ionic/angular/standalone/directives/proxies';
-import { TranslatePipe } from '@ngx-translate/core';
+import { SharedModule } from '../../shared/shared.module';
 import { ReferralPage } from './referral.page';
 
 @NgModule({
-  imports: [CommonModule, IonContent, TranslatePipe, RouterModule.forChild([{ path: '', component: ReferralPage }])],
+  imports: [CommonModule, FormsModule, SharedModule, RouterModule.forChild([{ path: '', component: ReferralPage }])],
   declarations: [ReferralPage],
 })
 export class ReferralPageModule {}

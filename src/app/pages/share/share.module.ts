@@ -1,12 +1,12 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
+import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
-import { IonContent } from '@ionic/angular/standalone/directives/proxies';
-import { TranslatePipe } from '@ngx-translate/core';
+import { SharedModule } from '../../shared/shared.module';
 import { SharePage } from './share.page';
 
 @NgModule({
-  imports: [CommonModule, IonContent, TranslatePipe, RouterModule.forChild([{ path: '', component: SharePage }])],
+  imports: [CommonModule, FormsModule, SharedModule, RouterModule.forChild([{ path: '', component: SharePage }])],
   declarations: [SharePage],
 })
 export class SharePageModule {}

@@ -53,18 +53,19 @@ export interface RedeemRequest {
   user_id: number;
 }
 
+/** Sent as typed, untrimmed; `remarks` stays null until the member edits the message box. */
 export interface ShareCertificateRequest {
   certificate_id: string;
   certificate_set_identifier: string;
   subscription_id: string;
-  name: string;
-  mobile: string;
-  email: string;
-  remarks: string;
+  name: string | null;
+  mobile: string | null;
+  email: string | null;
+  remarks: string | null;
 }
 
 export interface ReferralRequest {
-  name: string;
-  mobile: string;
-  email: string;
+  name: string | null;
+  mobile: string | null;
+  email: string | null;
 }

@@ -1,4 +1,4 @@
-import { checkMobileFormat, emailPattern, getLabelFromSelect, mobilePattern } from './form-checks';
+import { checkMobileFormat, digitRunPattern, emailPattern, getLabelFromSelect, mobilePattern, recipientEmailPattern, recipientFailure } from './form-checks';
 
 describe('checkMobileFormat', () => {
   it.each([
@@ -67,6 +67,53 @@ describe('emailRegex', () => {
     ['', false],
   ])('%s is %s', (email, expected) => {
     expect(emailPattern.test(email)).toBe(expected);
+  });
+});
+
+describe('the recipient checks of the share and referral forms', () => {
+  it.each([
+    ['1234 5678', false],
+    ['+852 91234567', true],
+    ['+85212345', true],
+    ['+8521234', false],
+    ['call 91234567 after six', true],
+    ['9123-4567', false],
+    ['', false],
+  ])('mobile %j passes: %s', (mobile, expected) => {
+    expect(digitRunPattern.test(mobile)).toBe(expected);
+  });
+
+  it.each([
+    ['a@b.c', false],
+    ['a@bc', false],
+    ['a..b@x.com', false],
+    ['a.@x.com', false],
+    ['.a@x.com', false],
+    ['"a b"@x.hk', true],
+    ['a@b.hk', true],
+    ['Jane.Doe@Mail.Example.COM', true],
+    ['jane@exa mple.com', false],
+    ['jane@example.com ', false],
+    ['ja,ne@example.com', false],
+    ['"a\nb"@x.hk', false],
+    ['', false],
+  ])('address %j passes: %s', (email, expected) => {
+    expect(recipientEmailPattern.test(email)).toBe(expected);
+  });
+});
+
+describe('recipientFailure', () => {
+  const ok = { name: ' Ann ', mobile: '+85291234567', email: 'ann@example.hk' };
+  it.each([
+    ['all empty names the name only', { name: null, mobile: null, email: null }, { required: 'name' }],
+    ['a name of spaces is empty', { ...ok, name: '   ' }, { required: 'name' }],
+    ['an empty mobile before a bad address', { ...ok, mobile: '', email: 'bad' }, { required: 'mobile' }],
+    ['a missing address before a bad mobile', { ...ok, mobile: '1234 5678', email: null }, { required: 'email' }],
+    ['the mobile before the address', { ...ok, mobile: '1234 5678', email: 'a@b.c' }, { message: 'error.tel_format' }],
+    ['the address last', { ...ok, email: 'a@b.c' }, { message: 'error.email_format' }],
+    ['typed values with spaces around them pass', ok, null],
+  ])('%s', (_case, fields, expected) => {
+    expect(recipientFailure(fields)).toEqual(expected);
   });
 });
 

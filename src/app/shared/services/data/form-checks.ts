@@ -25,6 +25,40 @@ export const emailPattern = new RegExp(
   `^${LOCAL_ATOM}(?:\\.${LOCAL_ATOM})*@(?:${DOMAIN_LABEL}\\.)+[A-Za-z]{2,63}$`,
 );
 
+/** A run of eight digits or more anywhere in the text: what the share and referral forms ask of a mobile number. */
+export const digitRunPattern = /[0-9]{8,}/;
+
+// Any character but the address's separators, quotes and white space.
+const ADDRESS_RUN = '[^<>()[\\].,;:\\s@"]+';
+
+/**
+ * The share and referral forms' address: a local part of dot-joined runs (or a quoted text), "@",
+ * dot-ended labels and a last label of two characters or more. Case does not matter.
+ */
+export const recipientEmailPattern = new RegExp(
+  `^(?:${ADDRESS_RUN}(?:\\.${ADDRESS_RUN})*|"[^\\r\\n]+")@(?:${ADDRESS_RUN}\\.)+[^<>()[\\].,;:\\s@"]{2,}$`,
+  'i',
+);
+
+/** The recipient a member names in the share and referral forms, as typed. */
+export interface RecipientFields {
+  name: string | null;
+  mobile: string | null;
+  email: string | null;
+}
+
+/** The first failed check of a recipient: an empty field (by name), or the key of a format message. */
+export type RecipientFailure = { required: keyof RecipientFields } | { message: 'error.tel_format' | 'error.email_format' };
+
+/** Checks in order, name, mobile and e-mail present, then the mobile's digits, then the address; null when all pass. */
+export function recipientFailure(fields: RecipientFields): RecipientFailure | null {
+  const required = (['name', 'mobile', 'email'] as const).find((field) => !fields[field]?.trim());
+  if (required) return { required };
+  if (!digitRunPattern.test(fields.mobile!)) return { message: 'error.tel_format' };
+  if (!recipientEmailPattern.test(fields.email!)) return { message: 'error.email_format' };
+  return null;
+}
+
 const OPTION_LABEL = '.alert-radio-label, .alert-checkbox-label';
 
 /**
@@ -52,9 +86,17 @@ function decodeCharacterReferences(markup: string): string {
 export class FormChecks {
   readonly mobileRegex = mobilePattern(environment.check_hk_mobile);
   readonly emailRegex = emailPattern;
+  /** The recipient's mobile number of a share or a referral. */
+  readonly digitRunRegex = digitRunPattern;
+  /** The recipient's address of a share or a referral. */
+  readonly recipientEmailRegex = recipientEmailPattern;
 
   checkMobileFormat(mobile: string): boolean {
     return checkMobileFormat(mobile, environment.check_hk_mobile);
+  }
+
+  recipientFailure(fields: RecipientFields): RecipientFailure | null {
+    return recipientFailure(fields);
   }
 
   getLabelFromSelect(event: Event): string {
