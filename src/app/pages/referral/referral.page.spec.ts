@@ -168,7 +168,7 @@ describe('ReferralPage', () => {
       await settle(fixture, 390);
       expect(page.certs.map((c) => c.id)).toEqual([1, 2, 3]);
       const slides = Array.from(el().querySelectorAll('.swiper-slide.certificate'));
-      expect(slides.map((s) => s.querySelector('button')?.textContent?.trim() ?? null)).toEqual(['e_gift.redeem_now', 'e_gift.redeemed 05 MAR 2027', null]);
+      expect(slides.map((s) => s.querySelector('button')?.textContent?.trim() ?? null)).toEqual(['REDEEM', 'REDEEMED 05 MAR 2027', null]);
       expect(page.frame?.slider?.slider).toBeDefined();
 
       // One tap reaches both the button and the slider.

@@ -17,7 +17,7 @@ import { escapeHtml } from '../../shared/services/data/escape-html';
 import { FormChecks } from '../../shared/services/data/form-checks';
 import { instantText } from '../../shared/services/data/texts';
 import { GlobalService } from '../../shared/services/global.service';
-import { PageTimers } from '../../shared/services/page-timers';
+import { PageTimers } from '../../shared/frame/page-timers';
 import { PendingLeave } from '../../shared/services/pending-leave';
 import { RestartService } from '../../shared/services/restart.service';
 

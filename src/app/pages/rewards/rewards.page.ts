@@ -13,7 +13,7 @@ import { AnalyticsService } from '../../shared/services/analytics.service';
 import { DataService } from '../../shared/services/data.service';
 import { instantText } from '../../shared/services/data/texts';
 import { GlobalService } from '../../shared/services/global.service';
-import { PageTimers } from '../../shared/services/page-timers';
+import { PageTimers } from '../../shared/frame/page-timers';
 import { PendingLeave } from '../../shared/services/pending-leave';
 import { RestartService } from '../../shared/services/restart.service';
 import { UserService } from '../../shared/services/user.service';
