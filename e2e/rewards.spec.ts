@@ -74,6 +74,9 @@ test('REDEEM asks first: Cancel frees the next tap, OK opens the redemption of t
   await onActive(page, 'button.redeem').click();
   await closeAlert(page, 'OK');
   await expect(page).toHaveURL(/\/redemption\/rewards\/1102\/assets\*images\*bg-be-rewarded\.jpg$/);
+  // The redemption page shows the reward's code: the attempt's otp, the member and the reward.
+  await expect(page.locator('app-redemption img.qr-picture')).toHaveAttribute('data-qr-text', /^\w+_101_1102$/);
+  await expectAccessible(page, '/redemption (reward)');
 });
 
 test('SHARE asks first and opens the share of the reward', async ({ page }) => {

@@ -75,6 +75,8 @@ test.describe('sharing', () => {
       }),
     ]);
     await closeAlert(page, 'OK');
+    // Back on the certificates, the shared one is marked with today's date.
+    await expect(page.locator('app-e-gift .swiper-slide[data-id="1001"] .btn.locked').first()).toHaveText(/^SHARED \d{2} [A-Z]{3} \d{4}$/);
   });
 
   test('a reward\'s share sends empty ids and returns to the rewards', async ({ page }) => {
