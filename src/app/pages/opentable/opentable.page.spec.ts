@@ -54,11 +54,23 @@ describe('OpentablePage', () => {
 
   const alerts = () => fakes.data.argsOf('presentAlert').map(([message, header]) => [message, header]);
 
-  /** A page with a search done for 9 March, 7:30 pm, 2 guests. */
+  /** 9 March, 7:30 pm, 2 guests. */
+  const fill = (page: OpentablePage) => Object.assign(page.tryBookForm, { booking_date: '2027-03-09', booking_time: '2027-03-09T19:30:00+08:00', no_of_people: 2 });
+
+  /** A search for the filled form whose reply waits for the test. */
+  async function pendingSearch() {
+    const late = deferred<SlotSearchReply>();
+    vi.spyOn(fakes.data, 'openTableFindSlot').mockReturnValueOnce(late.promise);
+    const page = await open();
+    fill(page);
+    return { page, late, search: page.onFindTable(page.tryBookForm) };
+  }
+
+  /** A page with a search done for the filled form. */
   async function searched(reply: SlotSearchReply | 'as arranged' = searchReply(['2027-03-09T19:00', '2027-03-09T19:30'])): Promise<OpentablePage> {
     if (reply !== 'as arranged') fakes.data.answer('openTableFindSlot', reply);
     const page = await open();
-    Object.assign(page.tryBookForm, { booking_date: '2027-03-09', booking_time: '2027-03-09T19:30:00+08:00', no_of_people: 2 });
+    fill(page);
     await page.onFindTable(page.tryBookForm);
     return page;
   }
@@ -92,7 +104,7 @@ describe('OpentablePage', () => {
     ])('with %s it shows the technical alert, and again on FIND TABLE, sending nothing', async (_case, outlets) => {
       setUp({}, outlets);
       const page = await open();
-      Object.assign(page.tryBookForm, { booking_date: '2027-03-09', booking_time: '2027-03-09T19:30:00+08:00', no_of_people: 2 });
+      fill(page);
       await page.onFindTable(page.tryBookForm);
       expect(alerts()).toEqual([
         [TECHNICAL_MESSAGE, ALERT_HEADER],
@@ -145,7 +157,7 @@ describe('OpentablePage', () => {
     it('a second tap while the search is out sends nothing more', async () => {
       setUp();
       const page = await open();
-      Object.assign(page.tryBookForm, { booking_date: '2027-03-09', booking_time: '2027-03-09T19:30:00+08:00', no_of_people: 2 });
+      fill(page);
       void page.onFindTable(page.tryBookForm);
       void page.onFindTable(page.tryBookForm);
       await vi.advanceTimersByTimeAsync(0);
@@ -179,11 +191,7 @@ describe('OpentablePage', () => {
       ['a failure', (d: Deferred<SlotSearchReply>) => d.reject({ status: 500 })],
     ])('%s to a search whose guests changed since is dropped whole', async (_case, settle) => {
       setUp();
-      const late = deferred<SlotSearchReply>();
-      vi.spyOn(fakes.data, 'openTableFindSlot').mockReturnValueOnce(late.promise);
-      const page = await open();
-      Object.assign(page.tryBookForm, { booking_date: '2027-03-09', booking_time: '2027-03-09T19:30:00+08:00', no_of_people: 2 });
-      const search = page.onFindTable(page.tryBookForm);
+      const { page, late, search } = await pendingSearch();
       page.tryBookForm.no_of_people = 3;
       page.findSlotDayTimeChange();
       settle(late);
@@ -194,11 +202,7 @@ describe('OpentablePage', () => {
 
     it('a reply after the picker was only reopened, the inputs the same, still counts', async () => {
       setUp();
-      const late = deferred<SlotSearchReply>();
-      vi.spyOn(fakes.data, 'openTableFindSlot').mockReturnValueOnce(late.promise);
-      const page = await open();
-      Object.assign(page.tryBookForm, { booking_date: '2027-03-09', booking_time: '2027-03-09T19:30:00+08:00', no_of_people: 2 });
-      const search = page.onFindTable(page.tryBookForm);
+      const { page, late, search } = await pendingSearch();
       page.findSlotDayTimeChange();
       late.resolve(searchReply(['2027-03-09T19:00']));
       await search;
