@@ -39,20 +39,20 @@ async function openBooking(page: Page, address = '/opentable/12?from=booking-hub
   await expectSlide(page, 0);
 }
 
-/** Today, the time and the guests on the wheels. */
-async function choose(page: Page, time = '7:30 pm', guests = '2 people'): Promise<void> {
+/** Today, the time and the guests on the wheels; `confirm` is the wheels' button in the member's language. */
+async function choose(page: Page, time = '7:30 pm', guests = '2 people', confirm = 'Confirm'): Promise<void> {
   await slide(page, 0).locator('.date-field button').click();
-  await chooseOnWheels(page, {}, 'Confirm');
+  await chooseOnWheels(page, {}, confirm);
   await expect(slide(page, 0).locator('.date-field')).toHaveText('09/Mar/27');
   await slide(page, 0).locator('.time-button').click();
-  await chooseOnWheels(page, { time }, 'Confirm');
+  await chooseOnWheels(page, { time }, confirm);
   await expect(slide(page, 0).locator('.time-button')).toHaveText(time);
-  await chooseGuests(page, guests);
+  await chooseGuests(page, guests, confirm);
 }
 
-async function chooseGuests(page: Page, guests: string): Promise<void> {
+async function chooseGuests(page: Page, guests: string, confirm = 'Confirm'): Promise<void> {
   await slide(page, 0).locator('.guests-field').click();
-  await chooseOnWheels(page, { guests }, 'Confirm');
+  await chooseOnWheels(page, { guests }, confirm);
   await expect(slide(page, 0).locator('.guests-field')).toHaveText(guests.split(' ')[0]);
 }
 
@@ -63,8 +63,8 @@ async function logged(method: string, path: string): Promise<LoggedRequest[]> {
 }
 
 /** Searched, a slot and a seat type chosen, and the hold answered: the details step with its form. */
-async function held(page: Page, seat = 'Standard'): Promise<void> {
-  await choose(page);
+async function held(page: Page, seat = 'Standard', confirm = 'Confirm'): Promise<void> {
+  await choose(page, '7:30 pm', '2 people', confirm);
   await findTable(page).click();
   await slots(page).filter({ hasText: '7:30 pm' }).click();
   await expectSlide(page, 1);
@@ -426,5 +426,28 @@ test.describe('leaving', () => {
     await leavesAfter(page, () => booking(page).locator('app-share-tabs-bar .more-cell').click(), 300, /\/opentable\/12/, /\/menu$/, 300);
     await expect(page.locator('app-menu app-swiper-container')).toHaveClass(/show/);
     await expectAccessible(page);
+  });
+});
+
+test.describe('on a small phone in Chinese', () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+
+  test('every step fits with its texts and buttons in view', async ({ page, request }) => {
+    await startAt(page, request);
+    await stub.state({ member: { profile: { language: 'zh_HK' } } });
+    await openBooking(page);
+    await shot(page, 'opentable-small-find.png');
+    await findTable(page).click();
+    expect(await alertTexts(page)).toEqual({ header: '驗證錯誤', message: '請填寫所有欄位。' });
+    await closeAlert(page, '明白了');
+    await held(page, 'Standard', '確定');
+    await shot(page, 'opentable-small-details.png');
+    await expectAccessible(page, '/opentable (small, zh_HK)');
+    await confirmButton(page).scrollIntoViewIfNeeded();
+    await expect(confirmButton(page)).toBeInViewport();
+    await confirmButton(page).click();
+    await expectSlide(page, 3);
+    await expect(slide(page, 3).getByRole('button', { name: 'CLOSE', exact: true })).toBeInViewport();
+    await shot(page, 'opentable-small-confirmed.png');
   });
 });
