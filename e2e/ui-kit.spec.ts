@@ -64,6 +64,7 @@ test('every page the journeys land on draws only defined Ionic elements, with no
     ['/privacy', 'app-privacy'],
     ['/welcome', 'app-welcome'],
     ['/forgetpassword', 'app-forgetpassword'],
+    ['/opentable/12', 'app-opentable'],
     ['/activation', 'app-activation'],
   ]) {
     await openInApp(page, address);

@@ -203,6 +203,9 @@ function membershipAttempt(ctx, kind) {
   return ok(attemptReply(attempt));
 }
 
+/** How long the table service holds a slot. */
+const HOLD_MS = 5 * 60_000;
+
 function slotTimes(state, dateTime) {
   const asked = parseLocal(dateTime);
   const { slotOffsetsMinutes, seatTypes, earliest, latest, noSlots } = state.openTable;
@@ -512,8 +515,16 @@ export function buildApi() {
     const search = ctx.state.relay.searches.get(b.accessToken);
     if (!search || search.rid !== b.rid) return fail(401, 'The access token is not valid.');
     if (!search.result.times_available.some((t) => t.time === b.dateTime && t.attribute === b.attribute)) return fail(422, 'This time slot is not available.');
+    // A newer hold of the same search releases the one before it.
+    for (const [held, hold] of ctx.state.relay.holds) if (hold.accessToken === b.accessToken) ctx.state.relay.holds.delete(held);
     const reservationToken = `hold-${randomBytes(8).toString('hex')}`;
-    ctx.state.relay.holds.set(reservationToken, { accessToken: b.accessToken, dateTime: b.dateTime, attribute: b.attribute, partySize: Number(b.partySize) });
+    ctx.state.relay.holds.set(reservationToken, {
+      accessToken: b.accessToken,
+      dateTime: b.dateTime,
+      attribute: b.attribute,
+      partySize: Number(b.partySize),
+      heldAt: now().getTime(),
+    });
     return ok({ reservation_token: reservationToken });
   });
 
@@ -526,7 +537,11 @@ export function buildApi() {
     const b = ctx.body;
     const search = ctx.state.relay.searches.get(b.accessToken);
     if (!search || search.rid !== b.rid) return fail(401, 'The access token is not valid.');
-    const hold = ctx.state.relay.holds.get(b.reservation_token);
+    let hold = ctx.state.relay.holds.get(b.reservation_token);
+    if (hold && now().getTime() - hold.heldAt > HOLD_MS) {
+      ctx.state.relay.holds.delete(b.reservation_token);
+      hold = undefined;
+    }
     if (!hold || hold.accessToken !== b.accessToken) {
       return ok({ result: { errors: [{ message: 'Your table is no longer held. Please search again.' }] } });
     }

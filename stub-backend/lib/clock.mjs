@@ -20,6 +20,11 @@ export function pinClock(iso) {
   offsetMs = at - Date.now();
 }
 
+/** Moves the clock on by `ms` from where it stands, pinned or not. */
+export function advanceClock(ms) {
+  offsetMs += ms;
+}
+
 const partsFormat = new Intl.DateTimeFormat('en-GB', {
   timeZone: TIME_ZONE,
   year: 'numeric',

@@ -3,7 +3,7 @@
 import { Router, matchPattern } from './router.mjs';
 import { ok, fail } from './http.mjs';
 import { check } from './validate.mjs';
-import { pinClock, now, resolveTemplates, format, addDays } from './clock.mjs';
+import { pinClock, advanceClock, now, resolveTemplates, format, addDays } from './clock.mjs';
 import { clone, merge, memberByNumber, syncExpiry, liveMembers } from './state.mjs';
 import { findAttempt, completeAttempt } from './attempts.mjs';
 import { issueFor } from './api.mjs';
@@ -78,6 +78,13 @@ export function buildControls(stub) {
       return bad('`now` must be an ISO date-time.');
     }
     stub.reset();
+    return ok({ ok: true, now: format(now()) });
+  });
+
+  r.add('POST', '/clock', {}, (ctx) => {
+    const ms = ctx.body?.advanceMs;
+    if (!(Number.isFinite(ms) && ms >= 0)) return check(ctx.body ?? {}).add('advanceMs', 'The advanceMs must be 0 or more.').reply();
+    advanceClock(ms);
     return ok({ ok: true, now: format(now()) });
   });
 

@@ -115,6 +115,16 @@ describe('request log, reset and state', () => {
     assert.equal((await stub.control('POST', '/reset', { now: 'soon' })).status, 400);
   });
 
+  it('the clock moves on without a reset and keeps the state; a bad step is refused', async () => {
+    await stub.control('POST', '/reset', { now: '2030-06-15T10:00:00+08:00' });
+    await stub.control('POST', '/state', { points: { point_balance: 77 } });
+    const moved = await stub.control('POST', '/clock', { advanceMs: 90 * 60_000 });
+    assert.match(moved.json.now, /^2030-06-15 11:30:0\d$/);
+    assert.equal((await stub.control('GET', '/state')).json.members.find((m) => m.user.profile.member_number === DEMO.number).points.point_balance, 77);
+    assert.equal((await stub.control('POST', '/clock', { advanceMs: -1 })).status, 422);
+    await stub.control('POST', '/reset');
+  });
+
   it('state tweaks the member, the contents, the version check and the certificates', async () => {
     const token = await stub.signIn();
     await stub.control('POST', '/state', {

@@ -241,6 +241,29 @@ describe('profile and booking', () => {
     assert.ok(confirm.json.result.errors[0].message);
   });
 
+  it('table booking: a newer hold of the same search, or five minutes of the clock, releases a hold', async () => {
+    const path = `/reservations/open_table/login/98765/4/${encodeURIComponent('2031-03-05T19:00:00')}`;
+    const search = (await stub.api('GET', path, { token })).json;
+    const hold = async () =>
+      (await stub.api('PUT', '/reservations/open_table/booking', {
+        token,
+        body: { accessToken: search.token, partySize: 4, dateTime: search.result.times[1], rid: '98765', attribute: 'default' },
+      })).json.reservation_token;
+    const confirm = (reservation_token) =>
+      stub.api('POST', '/reservations/open_table/booking', {
+        token,
+        body: { accessToken: search.token, reservation_token, rid: '98765', firstName: 'A', lastName: 'B', email: 'a@b.com', phone: '1', specialRequest: '', countryCode: 'HK', reservationAttribute: 'default', marketingOption: false },
+      });
+    const first = await hold();
+    const second = await hold();
+    assert.ok((await confirm(first)).json.result.errors[0].message);
+    await stub.control('POST', '/clock', { advanceMs: 5 * 60_000 + 1000 });
+    assert.ok((await confirm(second)).json.result.errors[0].message);
+    const third = await hold();
+    await stub.control('POST', '/clock', { advanceMs: 4 * 60_000 });
+    assert.equal((await confirm(third)).json.result.confirmation_number.slice(0, 2), 'OT');
+  });
+
   it('reading notifications clears the member\'s unread count', async () => {
     await stub.api('POST', '/notification/read', { body: { type: 'certificate', member_number: DEMO.number, push_opened_through: 'app' } });
     const { user } = (await stub.api('GET', `/users/me?token=${token}`)).json;

@@ -124,10 +124,16 @@ export interface LockAvailabilityReply {
 
 export interface BookingResult {
   /** Present when the booking failed. */
-  errors?: Array<{ message: string }>;
+  errors?: Array<{ message?: string }> | null;
   /** HTML text. */
-  message?: string;
-  date_time?: string;
+  message?: string | null;
+  confirmation_number?: string | number | null;
+  party_size?: number | string | null;
+  notes?: string | null;
+  date_time?: string | null;
+  /** Added by the booking page: "YYYY-MM-DD" and "h:mm a" of `date_time`, local. */
+  date?: string | null;
+  time?: string | null;
 }
 
 export interface BookingReply {
