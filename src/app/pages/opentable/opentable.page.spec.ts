@@ -80,7 +80,8 @@ describe('OpentablePage', () => {
       ['no from', null, '/home'],
       ['a route', 'booking-hub', '/booking-hub'],
       ['a route with its own query', 'events?event_id=9', '/events?event_id=9'],
-      ['leading slashes, which would name another host', '//evil.example/x', '/evil.example/x'],
+      ['leading slashes, which would name another host', '//evil.example/x', '/home'],
+      ['a scheme', 'javascript:alert(1)', '/home'],
       ['an empty from', '', '/home'],
     ])('with %s the way back is %s', (_case, from, address) => {
       expect(backAddress(from)).toBe(address);

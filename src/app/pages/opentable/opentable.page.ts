@@ -14,6 +14,7 @@ import { GlobalService } from '../../shared/services/global.service';
 import { PendingLeave } from '../../shared/services/pending-leave';
 import { UserService } from '../../shared/services/user.service';
 import { BookingForm, SearchForm, SeatEntry, SlotEntry, clockTime, seatLabel } from './opentable-forms';
+import { backTarget } from '../../shared/frame/back-target';
 
 export const TECHNICAL_MESSAGE = 'Seems have technical issue with opentable, please try again later.';
 export const ALERT_HEADER = 'We’re Nearly There';
@@ -27,10 +28,9 @@ const ICONS = {
   theme_two: 'assets/theme-two-imgs/',
 };
 
-/** "/" and the opening page's route (with its own query, if any); a leading slash cannot lead off the app. */
+/** The opening page's route with its own query, if any; an address that could lead off the app gives home. */
 export function backAddress(from: string | null | undefined): string {
-  const route = (from ?? '').replace(/^[/\\]+/, '');
-  return route ? '/' + route : '/home';
+  return backTarget(from);
 }
 
 /** The relay's date-time of a search: the chosen day, "T", the chosen clock time, seconds "00". */
