@@ -1,0 +1,66 @@
+import { Type } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { FakeStrip, provideFakeStrips } from '../../../pages/activation/testing/fake-wizard-strip';
+import { MembershipBed, PageOptions, createPage, settle } from '../../../pages/home/testing/membership-pages';
+import { CallLog } from '../../native/testing/fake-native';
+import { RestartService } from '../../services/restart.service';
+import { MembershipScanSettings, provideMembershipScanSettings } from '../scan-kinds';
+import { MembershipScanPage } from '../scan-page';
+
+/** A renewal or upgrade page on the bed, shown once, with the strips it built and one log of splash and restart. */
+export interface ScanPageRun<T extends MembershipScanPage> {
+  fixture: ComponentFixture<T>;
+  page: T;
+  strips: FakeStrip[];
+  /** Native calls and restarts, in order. */
+  log: string[];
+  /** Publishes `index` as a completed slide change would, and lets the attempts answer. */
+  reach(index: number): Promise<void>;
+  /** The page is left and shown again, as Ionic does with a kept page. */
+  leave(): void;
+  enter(): Promise<void>;
+  element(selector: string): HTMLElement | null;
+}
+
+export async function openScanPage<T extends MembershipScanPage>(
+  type: Type<T>,
+  module: Type<unknown>,
+  bed: MembershipBed,
+  options: PageOptions & { scan?: Partial<MembershipScanSettings> } = {},
+): Promise<ScanPageRun<T>> {
+  const strips: FakeStrip[] = [];
+  const fixture = createPage(type, module, bed, {
+    ...options,
+    providers: [
+      provideFakeStrips(strips),
+      provideMembershipScanSettings(options.scan ?? {}),
+      { provide: RestartService, useFactory: (log: CallLog) => ({ restart: () => log.add('restart') }), deps: [CallLog] },
+      ...(options.providers ?? []),
+    ],
+  });
+  const page = fixture.componentInstance;
+  const log = TestBed.inject(CallLog).calls;
+  const run: ScanPageRun<T> = {
+    fixture,
+    page,
+    strips,
+    log,
+    async reach(index) {
+      strips[strips.length - 1].slideTo(index);
+      await settle(fixture);
+    },
+    leave() {
+      page.ionViewWillLeave();
+      page.ionViewDidLeave();
+    },
+    async enter() {
+      page.ionViewWillEnter();
+      await settle(fixture);
+      page.ionViewDidEnter();
+    },
+    element: (selector) => (fixture.nativeElement as HTMLElement).querySelector(selector),
+  };
+  fixture.detectChanges();
+  await run.enter();
+  return run;
+}
