@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, DOCUMENT, OnDestroy, OnInit, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { MembershipScan } from '../../shared/membership-scan/membership-scan';
@@ -36,6 +36,7 @@ export class ExpiredRenewPage implements OnInit, OnDestroy {
   private readonly dataService = inject(DataService);
   private readonly userService = inject(UserService);
   private readonly translate = inject(TranslateService);
+  private readonly document = inject(DOCUMENT);
   private readonly session = this.scan.session();
   private retryTimer?: ReturnType<typeof setTimeout>;
   private left = false;
@@ -79,12 +80,19 @@ export class ExpiredRenewPage implements OnInit, OnDestroy {
     this.info = await this.dataService.getPageContent('Subscription Expired').catch(() => undefined);
     if (this.left) return;
     await this.dataService.presentNoSubscriptionAlert(this.noticeMessage(), instantText(this.translate, 'no_subscription.miss_you'));
+    this.nameCodePicture();
   }
 
   /** The content's text, then the code's picture; the address enters the markup only escaped. */
   noticeMessage(): string {
     const text = this.info?.description ?? '';
     return this.qrcode ? `${text}<img class="qr-picture" src="${escapeAttribute(this.qrcode)}" alt="QR" />` : text;
+  }
+
+  /** The UI kit's sanitiser keeps no alt text, so the picture in the notice is named once it is shown. */
+  private nameCodePicture(): void {
+    const pictures = this.document.querySelectorAll<HTMLImageElement>('ion-alert.alert-custom-no-subscription .alert-message img.qr-picture');
+    for (const picture of Array.from(pictures)) picture.alt = 'QR';
   }
 
   private onLoopEnd(end: PollEnd): void {
