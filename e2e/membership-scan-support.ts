@@ -1,6 +1,6 @@
 import { expect, Page } from '@playwright/test';
 import { LoggedRequest, Stub } from './startup-support';
-import { handled } from './membership-support';
+import { handled, openHome, swipeNext, tileNames } from './membership-support';
 
 /** A subscription of the demo member that ends `days` from now. */
 export function subscriptionEndingIn(days: number): Record<string, unknown> {
@@ -63,4 +63,38 @@ export async function attemptReply(page: Page, flow: ScanFlow, act: () => Promis
   const answer = page.waitForResponse((r) => r.request().method() === 'POST' && new URL(r.url()).pathname === `/api/users/${flow}/attempt`);
   await act();
   return (await (await answer).json()) as { qrcode: string; otp: string };
+}
+
+/**
+ * A member whose membership ends in 20 days: the carousel with its renewal tile, the tile tapped.
+ * Resolves once the renewal page has faded its bar in.
+ */
+export async function openRenewal(page: Page, stub: Stub): Promise<void> {
+  await stub.state({ member: { subscriptions: [subscriptionEndingIn(20)] } });
+  await openHome(page, stub);
+  await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  // The renewal tile comes last but one: two tiles back round the loop.
+  const names = await tileNames(page);
+  expect(names.slice(-2)).toEqual(['Membership Renew', 'Membership Upgrade']);
+  await swipeNext(page, 'previous');
+  await swipeNext(page, 'previous');
+  await expect(page.locator('app-home .swiper-slide-active')).toHaveAttribute('data-name', 'Membership Renew');
+  await page.locator('app-home .swiper-slide-active').click();
+  await expect(page).toHaveURL(/\/membership-renew$/);
+  await expect(page.locator('app-membership-renew app-share-tabs-bar')).toHaveClass(/show/);
+}
+
+/** RENEW NOW, with the clock standing still from then on; resolves with the attempt's answer. */
+export async function renewNow(page: Page, stub: Stub): Promise<{ qrcode: string; otp: string }> {
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 50));
+  const reply = await attemptReply(page, 'renew', () => page.locator('app-renew-info').getByRole('button', { name: 'RENEW NOW' }).click());
+  await untilAttempts(page, stub, 'renew', 1);
+  return reply;
+}
+
+/** No text on the screen, alerts included, reads as a translation key of these pages ("section.key"). */
+export async function expectNoRawKeys(page: Page): Promise<void> {
+  const texts = [await page.locator('ion-app').innerText(), ...(await page.locator('ion-alert').allInnerTexts())];
+  expect(texts.join('\n')).not.toMatch(/\b(membership_renew|membership_upgrade|no_subscription|QR_code)\.[a-z_]+\b/);
 }

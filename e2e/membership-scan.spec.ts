@@ -1,9 +1,9 @@
-import { expect, Page, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { Stub, nextRestart, storedKeys } from './startup-support';
 import { expectAccessible } from './support/a11y';
 import { openInApp } from './support/in-app';
-import { countHandledAnswers, fixtureMenu, homeShown, openHome, screen, swipeNext, tileNames } from './membership-support';
-import { asksAfter, attemptReply, attemptsOf, staffScan, statusAsked, subscriptionEndingIn, untilAttempts } from './membership-scan-support';
+import { SIZES, countHandledAnswers, fixtureMenu, homeShown, openHome, screen, tileNames } from './membership-support';
+import { asksAfter, attemptsOf, expectNoRawKeys, openRenewal, renewNow, staffScan, statusAsked } from './membership-scan-support';
 import { builtKey } from './join-support';
 
 test.skip(builtKey('upgradePageupgradedBtnExist') === 'true', 'this build offers the upgrade on its page: see membership-scan-variants.spec.ts');
@@ -17,36 +17,8 @@ test.beforeEach(async ({ page, request }) => {
   await page.addInitScript(countHandledAnswers);
 });
 
-/**
- * A member whose membership ends in 20 days: the carousel with its renewal tile, the tile tapped.
- * Resolves once the renewal page has faded its bar in.
- */
-async function openRenewal(page: Page): Promise<void> {
-  await stub.state({ member: { subscriptions: [subscriptionEndingIn(20)] } });
-  await openHome(page, stub);
-  await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
-  await expect(page.locator('ion-alert')).toHaveCount(0);
-  // The renewal tile comes last but one: two tiles back round the loop.
-  const names = await tileNames(page);
-  expect(names.slice(-2)).toEqual(['Membership Renew', 'Membership Upgrade']);
-  await swipeNext(page, 'previous');
-  await swipeNext(page, 'previous');
-  await expect(page.locator('app-home .swiper-slide-active')).toHaveAttribute('data-name', 'Membership Renew');
-  await page.locator('app-home .swiper-slide-active').click();
-  await expect(page).toHaveURL(/\/membership-renew$/);
-  await expect(page.locator('app-membership-renew app-share-tabs-bar')).toHaveClass(/show/);
-}
-
-/** RENEW NOW, with the clock standing still from then on; resolves with the attempt's answer. */
-async function renewNow(page: Page): Promise<{ qrcode: string; otp: string }> {
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 50));
-  const reply = await attemptReply(page, 'renew', () => page.locator('app-renew-info').getByRole('button', { name: 'RENEW NOW' }).click());
-  await untilAttempts(page, stub, 'renew', 1);
-  return reply;
-}
-
 test('renewal from the home tile: the code for staff, its status every second, "Welcome Back" and a restart with the renewed membership', async ({ page }) => {
-  await openRenewal(page);
+  await openRenewal(page, stub);
   const info = page.locator('app-renew-info');
   await expect(info.locator('.slide-title')).toHaveText('Renew Your Membership');
   await expect(info.locator('.desc')).toHaveText('Visit any of our venues and our staff will renew your membership.');
@@ -55,7 +27,7 @@ test('renewal from the home tile: the code for staff, its status every second, "
   await expectAccessible(page);
   await screen(page, 'membership-renew-1-info.png');
 
-  const { qrcode, otp } = await renewNow(page);
+  const { qrcode, otp } = await renewNow(page, stub);
   const [attempt] = await attemptsOf(stub, 'renew');
   expect(attempt.body).toEqual({});
   expect(attempt.headers['authorization']).toMatch(/^Bearer \S+$/);
@@ -102,8 +74,8 @@ test('renewal from the home tile: the code for staff, its status every second, "
 });
 
 test("the code slide's corner stops its loop on the way home", async ({ page }) => {
-  await openRenewal(page);
-  const { otp } = await renewNow(page);
+  await openRenewal(page, stub);
+  const { otp } = await renewNow(page, stub);
   await asksAfter(page, 'renew', otp, 1000);
   await page.locator('app-renew-showbarcode app-back-to-home a').click();
   await page.clock.runFor(100);
@@ -115,7 +87,7 @@ test("the code slide's corner stops its loop on the way home", async ({ page }) 
 });
 
 test('an attempt answered 500 opens the error page', async ({ page }) => {
-  await openRenewal(page);
+  await openRenewal(page, stub);
   await stub.override({ method: 'POST', path: '/users/renew/attempt', status: 500, body: { error: 'Renewals are closed.' } });
   await page.locator('app-renew-info').getByRole('button', { name: 'RENEW NOW' }).click();
   await expect(page).toHaveURL(/\/error$/);
@@ -149,3 +121,29 @@ test('the upgrade page here: its information only, back to the main menu, and a 
   await expect(page).toHaveURL(new RegExp(`/home\\?home_id=${index}$`));
   expect(await attemptsOf(stub, 'upgrade')).toEqual([]);
 });
+
+for (const size of SIZES) {
+  for (const language of ['en', 'zh_HK'] as const) {
+    test(`at ${size.name} in ${language} the renewal and upgrade screens hold their texts and the whole code`, async ({ page }) => {
+      await page.setViewportSize({ width: size.width, height: size.height });
+      await stub.state({ member: { profile: { language } } });
+      await openHome(page, stub);
+      await openInApp(page, '/membership-renew');
+      const info = page.locator('app-renew-info');
+      await expect(page.locator('app-membership-renew app-share-tabs-bar')).toHaveClass(/show/);
+      await expect(info.locator('.next')).toBeInViewport({ ratio: 1 });
+      await expectNoRawKeys(page);
+      await screen(page, `membership-renew-info-${language}-${size.name}.png`);
+      await info.locator('.next').click();
+      const code = page.locator('app-renew-showbarcode');
+      await expect(code.locator('img.qr-picture')).toBeInViewport({ ratio: 1 });
+      await expectAccessible(page);
+      await screen(page, `membership-renew-code-${language}-${size.name}.png`);
+
+      await openInApp(page, '/membership-upgrade');
+      await expect(page.locator('app-membership-upgrade app-share-tabs-bar')).toHaveClass(/show/);
+      await expectNoRawKeys(page);
+      await screen(page, `membership-upgrade-info-${language}-${size.name}.png`);
+    });
+  }
+}

@@ -24,7 +24,7 @@ import { AfterScanComponent } from './after-scan/after-scan.component';
 import { LargeBarcodePage } from './large-barcode/large-barcode.page';
 import { PreferenceComponent } from './preference/preference.component';
 import { QrcodeComponent } from './qrcode/qrcode.component';
-import { WIZARD_STRIP_FACTORY, WizardStrip, WizardStripFactory } from './wizard-strip';
+import { WIZARD_STRIP_FACTORY, WizardStrip, WizardStripFactory, guardStripScroll } from './wizard-strip';
 import { ContentField, StepAction, StepMove, StepOutput, WIZARD_FLOWS, WizardFlow, WizardStep, slideOf } from './wizard-steps';
 
 export { WIZARD_STRIP_FACTORY } from './wizard-strip';
@@ -89,7 +89,6 @@ export class ActivationPage implements OnInit, AfterViewInit, OnDestroy {
   strip?: WizardStrip;
   private teardownTimer?: ReturnType<typeof setTimeout>;
   private destroyed = false;
-  private scrollGuarded = false;
 
   constructor(
     private readonly dataService: DataService,
@@ -223,13 +222,7 @@ export class ActivationPage implements OnInit, AfterViewInit, OnDestroy {
     const el = this.stripEl.nativeElement;
     if (!el.querySelector('.swiper-slide')) this.changeDetector.detectChanges();
     this.strip = this.stripFactory(el, this.activeIndex.value, () => this.onSlideDidChange());
-    if (!this.scrollGuarded) {
-      this.scrollGuarded = true;
-      // The strip moves by its own transform only; the browser must never scroll it sideways.
-      el.addEventListener('scroll', () => {
-        if (el.scrollLeft !== 0) el.scrollLeft = 0;
-      });
-    }
+    guardStripScroll(el);
   }
 
   private async readContents(): Promise<void> {

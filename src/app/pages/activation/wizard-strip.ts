@@ -27,3 +27,15 @@ export const WIZARD_STRIP_FACTORY = new InjectionToken<WizardStripFactory>('WIZA
       on: { slideChangeTransitionEnd: () => changed() },
     }),
 });
+
+/**
+ * The strip moves by its own transform only; the browser must never scroll it sideways (to bring a
+ * focused field or a tapped corner into view), or the slides stand off their places. Once per element.
+ */
+export function guardStripScroll(el: HTMLElement): void {
+  if (el.dataset['scrollGuarded']) return;
+  el.dataset['scrollGuarded'] = 'true';
+  el.addEventListener('scroll', () => {
+    if (el.scrollLeft !== 0) el.scrollLeft = 0;
+  });
+}

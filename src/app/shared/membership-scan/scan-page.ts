@@ -1,6 +1,6 @@
 import { AfterViewInit, ChangeDetectorRef, Directive, ElementRef, OnDestroy, ViewChild, inject } from '@angular/core';
 import { BehaviorSubject } from 'rxjs';
-import { WIZARD_STRIP_FACTORY, WizardStrip } from '../../pages/activation/wizard-strip';
+import { WIZARD_STRIP_FACTORY, WizardStrip, guardStripScroll } from '../../pages/activation/wizard-strip';
 import { ThemedPage } from '../components/page-frame/themed-page';
 import { ContentItem, RawContentItem } from '../models/contents';
 import { BarHostService } from '../services/bar-host.service';
@@ -126,6 +126,7 @@ export abstract class MembershipScanPage extends ThemedPage implements AfterView
     const el = this.stripEl.nativeElement;
     if (!el.querySelector('.swiper-slide')) this.changeDetector.detectChanges();
     this.strip = this.stripFactory(el, 0, () => this.onSlideDidChange());
+    guardStripScroll(el);
   }
 
   private cancelTeardown(): void {

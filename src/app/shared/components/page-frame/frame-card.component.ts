@@ -25,6 +25,8 @@ export class FrameCardComponent {
   @Input() backHaptic = true;
   @Input() windowFrame: CardPlace = 'card';
   @Input() scrollArrow = true;
+  /** The scroll region takes the keyboard's focus, for cards whose text may run longer than the card. */
+  @Input() scrollFocusable = false;
   /** A tap on the back corner. */
   @Output() readonly back = new EventEmitter<void>();
 
