@@ -3,19 +3,13 @@ import { AlertButton } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
 import { CallLog } from '../../shared/native/testing/fake-native';
 import { RestartService } from '../../shared/services/restart.service';
+import { held, renewalStatus } from '../../shared/membership-scan/testing/scan-pages';
 import { MembershipBed, createPage, membershipBed, settle } from '../home/testing/membership-pages';
 import { ExpiredRenewPageModule } from './expired-renew.module';
 import { ExpiredRenewPage, RETRY_PAUSE_MS } from './expired-renew.page';
 
 const PICTURE = 'data:image/svg+xml;base64,PHN2Zy8+';
 const TEXT = '<p>Please show this code to our staff.</p>';
-
-/** A call that answers only when the test says so. */
-function held<T>(): { promise: Promise<T>; resolve(value: T): void } {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((yes) => (resolve = yes));
-  return { promise, resolve };
-}
 
 describe('ExpiredRenewPage', () => {
   let bed: MembershipBed;
@@ -134,10 +128,7 @@ describe('ExpiredRenewPage', () => {
 
   it('once the page is left nothing more is asked, and a scan answered after that raises nothing', async () => {
     const answer = held<unknown>();
-    bed.data.getRenewMembershipStatus = (otp: string) => {
-      bed.data.calls.push({ name: 'getRenewMembershipStatus', args: [otp] });
-      return answer.promise;
-    };
+    renewalStatus(bed, () => answer.promise);
     await open();
     await settle(fixture, 1000);
     fixture.componentInstance.ionViewWillLeave();

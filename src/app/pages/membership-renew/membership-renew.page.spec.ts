@@ -1,6 +1,7 @@
 import { AlertButton } from '@ionic/angular/standalone';
+import { AttemptReply } from '../../shared/models/requests';
 import { MembershipBed, membershipBed, settle } from '../home/testing/membership-pages';
-import { ScanPageRun, openScanPage } from '../../shared/membership-scan/testing/scan-pages';
+import { ScanPageRun, held, openScanPage, renewalAttempt, renewalStatus } from '../../shared/membership-scan/testing/scan-pages';
 import { MembershipRenewPageModule } from './membership-renew.module';
 import { MembershipRenewPage } from './membership-renew.page';
 
@@ -9,13 +10,6 @@ const RENEW_CONTENT = [
   { id: 33, name: 'Membership Renew', title: '<p>Renew Your Membership</p>', description: '<p>Visit any venue.</p>' },
   { id: 34, name: 'Membership Renew Scan', title: '<p>Show This Code</p>', description: '<p>Staff scan it.</p>' },
 ];
-
-/** A call that answers only when the test says so. */
-function held<T>(): { promise: Promise<T>; resolve(value: T): void } {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((yes) => (resolve = yes));
-  return { promise, resolve };
-}
 
 describe('MembershipRenewPage', () => {
   let bed: MembershipBed;
@@ -92,10 +86,7 @@ describe('MembershipRenewPage', () => {
     ['the code slide', 'R1'],
     ['the enlarged slide', 'R2'],
   ])("a scan of %s's code stops both loops and raises one alert; its OK shows the splash screen, then restarts", async (_, scanned) => {
-    bed.data.getRenewMembershipStatus = (otp: string) => {
-      bed.data.calls.push({ name: 'getRenewMembershipStatus', args: [otp] });
-      return Promise.resolve(otp === scanned && asked().length > 2 ? { success: true } : '');
-    };
+    renewalStatus(bed, async (otp) => (otp === scanned && asked().length > 2 ? { success: true } : ''));
     await open();
     await run.reach(1);
     await run.reach(2);
@@ -121,10 +112,7 @@ describe('MembershipRenewPage', () => {
 
   it('leaving stops both loops; a scan answered after that raises nothing', async () => {
     const answer = held<unknown>();
-    bed.data.getRenewMembershipStatus = (otp: string) => {
-      bed.data.calls.push({ name: 'getRenewMembershipStatus', args: [otp] });
-      return otp === 'R1' ? answer.promise : Promise.resolve('');
-    };
+    renewalStatus(bed, (otp) => (otp === 'R1' ? answer.promise : Promise.resolve('')));
     await open();
     await run.reach(1);
     await run.reach(2);
@@ -138,11 +126,8 @@ describe('MembershipRenewPage', () => {
   });
 
   it('an attempt answered after the page was left shows no code and starts no loop', async () => {
-    const reply = held<unknown>();
-    bed.data.attemptRenewMembership = () => {
-      bed.data.calls.push({ name: 'attemptRenewMembership', args: [] });
-      return reply.promise as never;
-    };
+    const reply = held<AttemptReply>();
+    renewalAttempt(bed, reply.promise);
     await open();
     await run.reach(1);
     run.leave();

@@ -2,6 +2,7 @@ import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FakeStrip, provideFakeStrips } from '../../../pages/activation/testing/fake-wizard-strip';
 import { MembershipBed, PageOptions, createPage, settle } from '../../../pages/home/testing/membership-pages';
+import { AttemptReply } from '../../models/requests';
 import { CallLog } from '../../native/testing/fake-native';
 import { RestartService } from '../../services/restart.service';
 import { MembershipScanSettings, provideMembershipScanSettings } from '../scan-kinds';
@@ -63,4 +64,27 @@ export async function openScanPage<T extends MembershipScanPage>(
   fixture.detectChanges();
   await run.enter();
   return run;
+}
+
+/** A call that answers only when the test says so. */
+export function held<T>(): { promise: Promise<T>; resolve(value: T): void } {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((yes) => (resolve = yes));
+  return { promise, resolve };
+}
+
+/** The renewal's status answers come from `answer`, each call still recorded on the fake. */
+export function renewalStatus(bed: MembershipBed, answer: (otp: string) => Promise<unknown>): void {
+  bed.data.getRenewMembershipStatus = (otp: string) => {
+    bed.data.calls.push({ name: 'getRenewMembershipStatus', args: [otp] });
+    return answer(otp);
+  };
+}
+
+/** The renewal's attempt answers with `reply`, the call still recorded on the fake. */
+export function renewalAttempt(bed: MembershipBed, reply: Promise<AttemptReply>): void {
+  bed.data.attemptRenewMembership = () => {
+    bed.data.calls.push({ name: 'attemptRenewMembership', args: [] });
+    return reply;
+  };
 }
