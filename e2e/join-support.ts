@@ -68,6 +68,7 @@ const EDITION_KEYS: Record<string, Record<string, string>> = {
   default: { login_flow: 'scan-invenue', update_profile_need_otp: 'false' },
   'free-join': { login_flow: 'free-join', update_profile_need_otp: 'false' },
   'profile-otp': { login_flow: 'scan-invenue', update_profile_need_otp: 'true' },
+  'scan-variants': { login_flow: 'scan-invenue', update_profile_need_otp: 'false', largeQRcode: 'true', upgradePageupgradedBtnExist: 'true' },
 };
 
 /** A key of the build record of the edition under test. */

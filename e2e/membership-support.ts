@@ -53,14 +53,15 @@ export async function activeTile(page: Page): Promise<number> {
   return Number(await active.getAttribute('data-swiper-slide-index'));
 }
 
-/** A drag across the carousel: right to left moves on to the next tile. */
-export async function swipeNext(page: Page): Promise<void> {
+/** A drag across the carousel: right to left moves on to the next tile, left to right back to the one before. */
+export async function swipeNext(page: Page, direction: 'next' | 'previous' = 'next'): Promise<void> {
   const before = await activeTile(page);
   const box = (await page.locator('app-home app-swiper-container .swiper').boundingBox())!;
   const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width * 0.8, y);
+  const [from, by] = direction === 'next' ? [0.8, -0.6] : [0.2, 0.6];
+  await page.mouse.move(box.x + box.width * from, y);
   await page.mouse.down();
-  for (let i = 1; i <= 8; i++) await page.mouse.move(box.x + box.width * (0.8 - (0.6 * i) / 8), y);
+  for (let i = 1; i <= 8; i++) await page.mouse.move(box.x + box.width * (from + (by * i) / 8), y);
   await page.mouse.up();
   await expect.poll(() => activeTile(page)).not.toBe(before);
   // The move is over once the slider's wrapper stands still.

@@ -25,7 +25,7 @@ finish() {
 step "stub backend tests" node --test stub-backend/test/
 step "unit tests" env TZ=Asia/Hong_Kong npx ng test --watch=false
 
-for target in app free-join profile-otp; do
+for target in app free-join profile-otp scan-variants; do
   if [ "$target" = app ]; then args=(); else args=(--edition "$target"); fi
   if ! node tools/build.mjs "${args[@]}"; then
     summary+=("FAILED  build $target")
@@ -54,6 +54,8 @@ run_group "free-join edition" $((base_port + shards)) \
   env E2E_EDITION=free-join STATIC_DIR=dist/editions/free-join/browser npx playwright test e2e/join-free.spec.ts
 run_group "profile-otp edition" $((base_port + shards + 1)) \
   env E2E_EDITION=profile-otp STATIC_DIR=dist/editions/profile-otp/browser npx playwright test e2e/profile-otp.spec.ts
+run_group "scan-variants edition" $((base_port + shards + 2)) \
+  env E2E_EDITION=scan-variants STATIC_DIR=dist/editions/scan-variants/browser npx playwright test e2e/membership-scan-variants.spec.ts
 
 for k in "${!pids[@]}"; do
   if wait "${pids[$k]}"; then result=ok; else result=FAILED; status=1; fi

@@ -16,33 +16,12 @@ import { MemoryStorage } from '../../shared/services/testing/memory-storage';
 import { UserService } from '../../shared/services/user.service';
 import { ACTIVATION_SETTINGS, ActivationSettings, LoginFlow } from './activation-settings';
 import { ActivationPageModule } from './activation.module';
-import { ActivationPage, DEFAULT_BACKGROUND, WIZARD_STRIP_FACTORY, WizardStrip } from './activation.page';
+import { ActivationPage, DEFAULT_BACKGROUND } from './activation.page';
+import { FakeStrip, provideFakeStrips } from './testing/fake-wizard-strip';
 import { StepOutput } from './wizard-steps';
 
 /** A move of the strip as the test reads it: the step it went to, and its speed. */
 type Move = [string, number | undefined];
-
-/** Records the moves; a move completes at once unless the test holds it. */
-class FakeStrip implements WizardStrip {
-  activeIndex = 0;
-  readonly moves: Array<[number, number | undefined]> = [];
-  constructor(
-    readonly initialSlide: number,
-    private readonly changed: () => void,
-  ) {
-    this.activeIndex = initialSlide;
-  }
-  slideTo(index: number, speed?: number): void {
-    this.moves.push([index, speed]);
-    this.activeIndex = index;
-    this.changed();
-  }
-  update(): void {}
-  destroyed = false;
-  destroy(): void {
-    this.destroyed = true;
-  }
-}
 
 const ACTIVATION_CONTENT = [
   { id: 18, name: 'Landing', title: { en: 'Landing' } },
@@ -95,14 +74,7 @@ describe('ActivationPage', () => {
         { provide: HapticsService, useClass: FakeHapticsService },
         { provide: KeyboardService, useValue: new FakeKeyboardService(new CallLog()) },
         { provide: ACTIVATION_SETTINGS, useValue: settings },
-        {
-          provide: WIZARD_STRIP_FACTORY,
-          useValue: (_el: HTMLElement, initial: number, changed: () => void) => {
-            const strip = new FakeStrip(initial, changed);
-            strips.push(strip);
-            return strip;
-          },
-        },
+        provideFakeStrips(strips),
       ],
     });
     TestBed.inject(TranslateService).setTranslation('en', en);

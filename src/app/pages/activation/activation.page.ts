@@ -4,7 +4,6 @@ import {
   Component,
   ElementRef,
   Inject,
-  InjectionToken,
   OnDestroy,
   OnInit,
   QueryList,
@@ -14,7 +13,6 @@ import {
 import { Router } from '@angular/router';
 import { IonFooter } from '@ionic/angular/standalone/directives/proxies';
 import { BehaviorSubject } from 'rxjs';
-import Swiper from 'swiper';
 import { ContentItem, RawContentItem } from '../../shared/models/contents';
 import { PasswordRetrievalReply } from '../../shared/models/requests';
 import { DataService } from '../../shared/services/data.service';
@@ -26,33 +24,11 @@ import { AfterScanComponent } from './after-scan/after-scan.component';
 import { LargeBarcodePage } from './large-barcode/large-barcode.page';
 import { PreferenceComponent } from './preference/preference.component';
 import { QrcodeComponent } from './qrcode/qrcode.component';
+import { WIZARD_STRIP_FACTORY, WizardStrip, WizardStripFactory, guardStripScroll } from './wizard-strip';
 import { ContentField, StepAction, StepMove, StepOutput, WIZARD_FLOWS, WizardFlow, WizardStep, slideOf } from './wizard-steps';
 
-/** The slide strip as the wizard drives it. */
-export interface WizardStrip {
-  readonly activeIndex: number;
-  slideTo(index: number, speed?: number): unknown;
-  update(): void;
-  destroy(deleteInstance?: boolean, cleanStyles?: boolean): void;
-}
-
-/** Builds the strip over the rendered slides; `changed` runs after each completed slide change. */
-export type WizardStripFactory = (el: HTMLElement, initialSlide: number, changed: () => void) => WizardStrip;
-
-export const WIZARD_STRIP_FACTORY = new InjectionToken<WizardStripFactory>('WIZARD_STRIP_FACTORY', {
-  providedIn: 'root',
-  factory: () => (el, initialSlide, changed) =>
-    new Swiper(el, {
-      initialSlide,
-      // The member moves through the steps with their buttons only.
-      allowTouchMove: false,
-      simulateTouch: false,
-      keyboard: false,
-      zoom: false,
-      speed: 300,
-      on: { slideChangeTransitionEnd: () => changed() },
-    }),
-});
+export { WIZARD_STRIP_FACTORY } from './wizard-strip';
+export type { WizardStrip, WizardStripFactory } from './wizard-strip';
 
 const TEARDOWN_DELAY = 300;
 
@@ -82,7 +58,7 @@ export const DEFAULT_BACKGROUND = 'assets/images/bg-herobackground.jpg';
 @Component({
   selector: 'app-activation',
   templateUrl: './activation.page.html',
-  styleUrls: ['./activation.page.scss'],
+  styleUrls: ['./wizard-strip.scss', './activation.page.scss'],
   // Standalone so that the steps behind the first screen can be deferred: the preference step
   // (and with it the form's forms package, selects and picker) and the in-venue join steps come in
   // chunks of their own once the wizard has drawn. Its route stays in ActivationPageModule.
@@ -113,7 +89,6 @@ export class ActivationPage implements OnInit, AfterViewInit, OnDestroy {
   strip?: WizardStrip;
   private teardownTimer?: ReturnType<typeof setTimeout>;
   private destroyed = false;
-  private scrollGuarded = false;
 
   constructor(
     private readonly dataService: DataService,
@@ -247,13 +222,7 @@ export class ActivationPage implements OnInit, AfterViewInit, OnDestroy {
     const el = this.stripEl.nativeElement;
     if (!el.querySelector('.swiper-slide')) this.changeDetector.detectChanges();
     this.strip = this.stripFactory(el, this.activeIndex.value, () => this.onSlideDidChange());
-    if (!this.scrollGuarded) {
-      this.scrollGuarded = true;
-      // The strip moves by its own transform only; the browser must never scroll it sideways.
-      el.addEventListener('scroll', () => {
-        if (el.scrollLeft !== 0) el.scrollLeft = 0;
-      });
-    }
+    guardStripScroll(el);
   }
 
   private async readContents(): Promise<void> {

@@ -2,11 +2,11 @@ import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
 import { IonContent } from '@ionic/angular/standalone/directives/proxies';
-import { TranslatePipe } from '@ngx-translate/core';
+import { SharedModule } from '../../shared/shared.module';
 import { ExpiredRenewPage } from './expired-renew.page';
 
 @NgModule({
-  imports: [CommonModule, IonContent, TranslatePipe, RouterModule.forChild([{ path: '', component: ExpiredRenewPage }])],
+  imports: [CommonModule, SharedModule, IonContent, RouterModule.forChild([{ path: '', component: ExpiredRenewPage }])],
   declarations: [ExpiredRenewPage],
 })
 export class ExpiredRenewPageModule {}

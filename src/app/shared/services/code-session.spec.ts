@@ -141,4 +141,32 @@ describe('CodeSession', () => {
     await s.attempt(2);
     expect(checks.map((c) => c())).toEqual([false]);
   });
+  it('a loop that ends on its own failures is told, but not once the session has stopped', async () => {
+    const ends: string[] = [];
+    const s = new CodeSession<void, string, string>({
+      attempt: async () => 'A1',
+      show: (otp) => ({ otp, text: otp }),
+      status: () => Promise.reject({ status: 404, error: {} }),
+    });
+    await s.attempt(undefined);
+    s.follow('A1', onAnswer, (end) => ends.push(end));
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(ends).toEqual(['failure']);
+    // The code stays: the end of a loop is no stop of the session.
+    expect(s.code?.otp).toBe('A1');
+
+    const answer = held<string | undefined>();
+    const late = new CodeSession<void, string, string>({
+      attempt: async () => 'B2',
+      show: (otp) => ({ otp, text: otp }),
+      status: () => answer.promise,
+    });
+    await late.attempt(undefined);
+    late.follow('B2', onAnswer, (end) => ends.push(end));
+    await vi.advanceTimersByTimeAsync(1000);
+    late.stop();
+    answer.reject({ status: 404, error: {} });
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(ends).toEqual(['failure']);
+  });
 });

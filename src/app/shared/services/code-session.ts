@@ -1,4 +1,4 @@
-import { ScanStatusPoller, StatusCall } from './scan-status-poller';
+import { PollEnd, ScanStatusPoller, StatusCall } from './scan-status-poller';
 
 /** One code as its page shows it. */
 export interface ShownCode {
@@ -60,15 +60,19 @@ export class CodeSession<Request, Reply, Answer> {
 
   /**
    * Asks for the scan of `otp`, 1000 ms after each answer. `onAnswer` gets the first non-empty
-   * answer and a check that stays true until the next attempt or stop.
+   * answer and a check that stays true until the next attempt or stop; `onEnd` hears how a loop
+   * that is still current ended by itself.
    */
-  follow(otp: string, onAnswer: (answer: Answer, current: () => boolean) => void): void {
+  follow(otp: string, onAnswer: (answer: Answer, current: () => boolean) => void, onEnd?: (end: PollEnd) => void): void {
     const ticket = this.ticket;
     const current = () => ticket === this.ticket;
     this.poller.start(
       () => this.calls.status(otp),
       (answer) => {
         if (current()) onAnswer(answer, current);
+      },
+      (end) => {
+        if (current()) onEnd?.(end);
       },
     );
   }

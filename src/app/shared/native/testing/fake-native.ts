@@ -71,6 +71,9 @@ export class FakeSplashScreenService {
   async hide(): Promise<void> {
     this.log.add('splash.hide');
   }
+  async show(): Promise<void> {
+    this.log.add('splash.show');
+  }
 }
 
 export class FakeStatusBarService {
