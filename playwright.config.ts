@@ -19,7 +19,8 @@ export default defineConfig({
   testDir: 'e2e',
   // Parallel groups each keep their own failure screenshots.
   outputDir: `test-results/port-${port}`,
-  fullyParallel: false,
+  // Lets parallel groups share the tests out one by one; each group still runs one test at a time.
+  fullyParallel: true,
   workers: 1,
   timeout: 60_000,
   expect: { timeout: 10_000 },

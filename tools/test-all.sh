@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
 # Every test: stub backend, unit tests, then the end-to-end journeys against the production build
-# and against the two other editions whose journeys need their own build record.
+# and against the other editions whose journeys need their own build record.
 # The journeys run in parallel groups, each with its own stub backend on its own port, since the
 # stub keeps one member's state. Each group's output is printed whole once it ends, and a closing
 # table says which step failed.
@@ -34,7 +34,21 @@ for target in app free-join profile-otp scan-variants; do
   fi
 done
 
-shards=${E2E_SHARDS:-3}
+# The screen-kit test pages are built once here, so parallel groups never build them into one folder at once.
+kit_build() { # entry folder, output folder, extra args...
+  local entry=$1 out=$2
+  shift 2
+  npx ng build --configuration kit-harness --browser "$entry/main.ts" --index "$entry/index.html" \
+    --ts-config "$entry/tsconfig.json" --output-path "$out" "$@" >/dev/null
+}
+if ! kit_build e2e/screen-kit-harness dist/screen-kit-harness || ! kit_build e2e/screen-kit-2-fixture dist-kit2-fixture --base-href /kit2/; then
+  summary+=("FAILED  build of the screen-kit test pages")
+  status=1
+  finish
+fi
+export KIT_HARNESS_DIR=dist/screen-kit-harness/browser KIT2_FIXTURE_BUILT=1
+
+shards=${E2E_SHARDS:-4}
 base_port=${E2E_BASE_PORT:-8190}
 logs=$(mktemp -d)
 declare -a names=() pids=()
