@@ -21,7 +21,7 @@ import { UserService } from '../../services/user.service';
 export interface VenueBed {
   data: FakeDataService;
   /** Content types by name, already in the UI language; every read hands out fresh copies. */
-  contents: Record<string, ContentItem[] | undefined>;
+  contents: Record<string, readonly object[] | undefined>;
   navigated: string[];
   restarts: number;
   /** The slide each start of the slider opened on. */
