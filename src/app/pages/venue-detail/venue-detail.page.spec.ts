@@ -1,4 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { ReservationFormComponent, ReservationFormValue } from '../../shared/components/reservation-form/reservation-form.component';
 import { Outlet } from '../../shared/models/outlet';
 import { GoogleMapService } from '../../shared/services/google-map.service';
@@ -100,6 +101,16 @@ describe('VenueDetailPage', () => {
   ])('opened with %j the back corner leads to %s', async (query, target) => {
     await open({ ...query, outletId: '12' });
     expect(page.backToUrl).toBe(target);
+  });
+
+  it('shown again for another address, the kept page takes that venue and its way back; BOOK NOW keeps its state', async () => {
+    await open({ from: '/venue/12', fromGrandParent: '/venue-list/1', outletId: '12' });
+    page.toggleShowBooking();
+    const route = TestBed.inject(ActivatedRoute) as unknown as { snapshot: { queryParamMap: unknown } };
+    route.snapshot = { ...route.snapshot, queryParamMap: convertToParamMap({ from: '/venue/16', outletId: '16' }) };
+    page.ionViewWillEnter();
+    await settle(fixture, 300);
+    expect([page.outlet?.id, page.backToUrl, page.showBooking]).toEqual([16, '/venue/16', true]);
   });
 
   it.each<[string, string[]]>([

@@ -51,8 +51,8 @@ export class VenueDetailPage extends ThemedPage implements OnDestroy {
   private readonly mapService = inject(GoogleMapService);
   private readonly transition_time = inject(PAGE_FRAME_SETTINGS).pageTransitionTime;
 
-  readonly outletId: string | null;
-  readonly backToUrl: string;
+  outletId: string | null = null;
+  backToUrl = '/home';
   outlet?: Outlet;
   /** The restaurant and room reservation texts, for the form. */
   info?: ReadonlyArray<ContentItem | undefined>;
@@ -64,11 +64,10 @@ export class VenueDetailPage extends ThemedPage implements OnDestroy {
   private sending = false;
   private visit = 0;
 
+  private readonly route = inject(ActivatedRoute);
+
   constructor() {
     super();
-    const query = inject(ActivatedRoute).snapshot.queryParamMap;
-    this.backToUrl = backTargetOf(query, 'as-received', true);
-    this.outletId = query.get('outletId');
     void this.dataService.getReservationContent().then(
       (texts) => (this.info = texts),
       () => undefined,
@@ -93,6 +92,10 @@ export class VenueDetailPage extends ThemedPage implements OnDestroy {
     const visit = ++this.visit;
     this.timers.clear();
     this.isSliderReady.next(false);
+    // Read at every showing: the page stack keeps one detail page and shows it again for another address.
+    const query = this.route.snapshot.queryParamMap;
+    this.backToUrl = backTargetOf(query, 'as-received', true);
+    this.outletId = query.get('outletId');
     void this.dataService.getOutletContent().then(
       (outlets) => this.onOutlets(visit, asOutlets(outlets)),
       () => this.onOutlets(visit, []),
