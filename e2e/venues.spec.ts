@@ -318,6 +318,8 @@ test.describe('the all-venues summary', () => {
     expect(await rows.locator('ion-checkbox').evaluateAll((boxes) => boxes.map((b) => (b as HTMLIonCheckboxElement).checked))).toEqual([true, true, false, false]);
     await screen(page, 'venue-all-list.png');
     await expectAccessible(page);
+    await summary.locator('.venue[data-outlet-id="11"]').scrollIntoViewIfNeeded();
+    await expectAccessible(page, '/venue-all-list (rows)');
 
     await summary.getByRole('button', { name: 'Bottle of Champagne at Harbour Grill' }).click();
     await expect(page).toHaveURL(/\/certificate\?/);
