@@ -1,29 +1,14 @@
-import { Provider, Type } from '@angular/core';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ActivatedRoute, Router, convertToParamMap, provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/standalone/providers/ionic-angular';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import en from '../../../../assets/i18n/en.json';
-import zhHK from '../../../../assets/i18n/zh_HK.json';
-import { PageFrameSettings, providePageFrameSettings } from '../../components/page-frame/page-frame-settings';
+import { Type } from '@angular/core';
+import { ComponentFixture } from '@angular/core/testing';
+import { MembershipBed, PageOptions, createPage, membershipBed } from '../../../pages/home/testing/membership-pages';
 import { SwiperContainerComponent } from '../../components/swiper-container/swiper-container.component';
-import { ContentItem } from '../../models/contents';
-import { StorageService } from '../../native/storage.service';
-import { provideFakeNative } from '../../native/testing/fake-native';
-import { DataService } from '../../services/data.service';
-import { RestartService } from '../../services/restart.service';
-import { FakeDataService } from '../../services/testing/fake-data.service';
-import { FakeUserService } from '../../services/testing/fake-user.service';
-import { MemoryStorage } from '../../services/testing/memory-storage';
-import { UserService } from '../../services/user.service';
 
-/** What a venue page test drives: the fakes, the stored contents by type, the addresses opened, the slider's starts. */
-export interface VenueBed {
-  data: FakeDataService;
-  /** Content types by name, already in the UI language; every read hands out fresh copies. */
+export { settle } from '../../../pages/home/testing/membership-pages';
+
+/** A page test's bed with the venue contents by type and the slider's starts and take-downs. */
+export interface VenueBed extends MembershipBed {
+  /** Content types by name, already in the UI language; every read hands out fresh copies, a missing type fails. */
   contents: Record<string, readonly object[] | undefined>;
-  navigated: string[];
-  restarts: number;
   /** The slide each start of the slider opened on. */
   starts: number[];
   destroys: number;
@@ -36,7 +21,7 @@ const GETTERS: Record<string, string> = {
 };
 
 export function venueBed(): VenueBed {
-  const bed: VenueBed = { data: new FakeDataService(), contents: {}, navigated: [], restarts: 0, starts: [], destroys: 0 };
+  const bed = Object.assign(membershipBed(), { starts: [] as number[], destroys: 0 }) as VenueBed;
   const data = bed.data as unknown as Record<string, unknown>;
   const read = (type: string) => {
     const items = bed.contents[type];
@@ -58,41 +43,9 @@ export function venueBed(): VenueBed {
   return bed;
 }
 
-export interface VenuePageOptions {
-  params?: Record<string, string>;
-  query?: Record<string, string>;
-  settings?: Partial<PageFrameSettings>;
-  lang?: 'en' | 'zh_HK';
-  providers?: Provider[];
-}
-
 /** Builds `page` of `module` over the bed, with the slider only recording its starts; the caller runs the lifecycle. */
-export function createVenuePage<T>(page: Type<T>, module: Type<unknown>, bed: VenueBed, options: VenuePageOptions = {}): ComponentFixture<T> {
-  const snapshot = { paramMap: convertToParamMap(options.params ?? {}), queryParamMap: convertToParamMap(options.query ?? {}) };
-  TestBed.configureTestingModule({
-    imports: [module],
-    providers: [
-      provideIonicAngular({ mode: 'ios' }),
-      ...provideFakeNative(),
-      provideRouter([]),
-      provideTranslateService({ fallbackLang: 'en', lang: 'en' }),
-      providePageFrameSettings(options.settings ?? {}),
-      { provide: DataService, useValue: bed.data },
-      { provide: UserService, useValue: new FakeUserService() },
-      { provide: StorageService, useValue: new MemoryStorage() },
-      { provide: RestartService, useValue: { restart: () => bed.restarts++ } },
-      { provide: ActivatedRoute, useValue: { snapshot } },
-      ...(options.providers ?? []),
-    ],
-  });
-  const translate = TestBed.inject(TranslateService);
-  translate.setTranslation('en', en);
-  translate.setTranslation('zh_HK', zhHK);
-  translate.use(options.lang ?? 'en');
-  vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockImplementation(async (url) => {
-    bed.navigated.push(String(url));
-    return true;
-  });
+export function createVenuePage<T>(page: Type<T>, module: Type<unknown>, bed: VenueBed, options: PageOptions = {}): ComponentFixture<T> {
+  const fixture = createPage(page, module, bed, options);
   vi.spyOn(SwiperContainerComponent.prototype, 'init').mockImplementation(function (this: SwiperContainerComponent, start = 0) {
     bed.starts.push(start);
     this.slider = { realIndex: start, destroy: () => undefined } as never;
@@ -101,15 +54,7 @@ export function createVenuePage<T>(page: Type<T>, module: Type<unknown>, bed: Ve
     if (this.slider) bed.destroys++;
     this.slider = undefined;
   });
-  return TestBed.createComponent(page);
-}
-
-/** Lets promise chains and due timers run, then draws the page. */
-export async function settle<T>(fixture: ComponentFixture<T>, ms = 0): Promise<void> {
-  await vi.advanceTimersByTimeAsync(ms);
-  fixture.detectChanges();
-  await vi.advanceTimersByTimeAsync(0);
-  fixture.detectChanges();
+  return fixture;
 }
 
 /** A tap on the slider on the active slide `realIndex`, at `target`. */
