@@ -66,6 +66,11 @@ test('every page the journeys land on draws only defined Ionic elements, with no
     ['/forgetpassword', 'app-forgetpassword'],
     ['/opentable/12', 'app-opentable'],
     ['/activation', 'app-activation'],
+    ['/venue-category-hub', 'app-venue-category-hub'],
+    ['/venue-list/1', 'app-venue-list'],
+    ['/venue/11', 'app-venue'],
+    ['/venue-all-list', 'app-venue-all-list'],
+    ['/venue-detail?outletId=11', 'app-venue-detail'],
   ]) {
     await openInApp(page, address);
     await expectLanded(page, host);

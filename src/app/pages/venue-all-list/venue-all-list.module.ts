@@ -1,12 +1,12 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
-import { IonContent } from '@ionic/angular/standalone/directives/proxies';
-import { TranslatePipe } from '@ngx-translate/core';
+import { IonCheckbox } from '@ionic/angular/standalone/directives/checkbox';
+import { SharedModule } from '../../shared/shared.module';
 import { VenueAllListPage } from './venue-all-list.page';
 
 @NgModule({
-  imports: [CommonModule, IonContent, TranslatePipe, RouterModule.forChild([{ path: '', component: VenueAllListPage }])],
+  imports: [CommonModule, SharedModule, IonCheckbox, RouterModule.forChild([{ path: '', component: VenueAllListPage }])],
   declarations: [VenueAllListPage],
 })
 export class VenueAllListPageModule {}

@@ -1,12 +1,12 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
-import { IonContent } from '@ionic/angular/standalone/directives/proxies';
-import { TranslatePipe } from '@ngx-translate/core';
+import { ReservationFormModule } from '../../shared/components/reservation-form/reservation-form.module';
+import { SharedModule } from '../../shared/shared.module';
 import { VenueDetailPage } from './venue-detail.page';
 
 @NgModule({
-  imports: [CommonModule, IonContent, TranslatePipe, RouterModule.forChild([{ path: '', component: VenueDetailPage }])],
+  imports: [CommonModule, SharedModule, ReservationFormModule, RouterModule.forChild([{ path: '', component: VenueDetailPage }])],
   declarations: [VenueDetailPage],
 })
 export class VenueDetailPageModule {}

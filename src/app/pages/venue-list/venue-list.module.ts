@@ -1,12 +1,11 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
-import { IonContent } from '@ionic/angular/standalone/directives/proxies';
-import { TranslatePipe } from '@ngx-translate/core';
+import { SharedModule } from '../../shared/shared.module';
 import { VenueListPage } from './venue-list.page';
 
 @NgModule({
-  imports: [CommonModule, IonContent, TranslatePipe, RouterModule.forChild([{ path: '', component: VenueListPage }])],
+  imports: [CommonModule, SharedModule, RouterModule.forChild([{ path: '', component: VenueListPage }])],
   declarations: [VenueListPage],
 })
 export class VenueListPageModule {}

@@ -1,12 +1,11 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
-import { IonContent } from '@ionic/angular/standalone/directives/proxies';
-import { TranslatePipe } from '@ngx-translate/core';
+import { SharedModule } from '../../shared/shared.module';
 import { VenuePage } from './venue.page';
 
 @NgModule({
-  imports: [CommonModule, IonContent, TranslatePipe, RouterModule.forChild([{ path: '', component: VenuePage }])],
+  imports: [CommonModule, SharedModule, RouterModule.forChild([{ path: '', component: VenuePage }])],
   declarations: [VenuePage],
 })
 export class VenuePageModule {}

@@ -59,6 +59,8 @@ export function membershipBed(): MembershipBed {
 
 export interface PageOptions {
   query?: Record<string, string>;
+  /** The route's path parameters. */
+  params?: Record<string, string>;
   settings?: Partial<PageFrameSettings>;
   lang?: 'en' | 'zh_HK';
   providers?: Provider[];
@@ -67,6 +69,7 @@ export interface PageOptions {
 /** Builds `page` of `module` over the bed; the caller runs its lifecycle (detectChanges, ionViewWillEnter). */
 export function createPage<T>(page: Type<T>, module: Type<unknown>, bed: MembershipBed, options: PageOptions = {}): ComponentFixture<T> {
   const query = convertToParamMap(options.query ?? {});
+  const params = convertToParamMap(options.params ?? {});
   TestBed.configureTestingModule({
     imports: [module],
     providers: [
@@ -79,7 +82,7 @@ export function createPage<T>(page: Type<T>, module: Type<unknown>, bed: Members
       { provide: UserService, useValue: bed.user },
       { provide: StorageService, useValue: bed.storage },
       { provide: RestartService, useValue: { restart: () => bed.restarts++ } },
-      { provide: ActivatedRoute, useValue: { snapshot: { queryParamMap: query } } },
+      { provide: ActivatedRoute, useValue: { snapshot: { queryParamMap: query, paramMap: params } } },
       ...(options.providers ?? []),
     ],
   });
