@@ -228,7 +228,10 @@ test.describe('the venue directory walk', () => {
     ]);
 
     // The certificate page's back corner opens its `from` with `fromGrandParent` as that page's own `from`.
-    await openInApp(page, address('/venue/11', { from: '/venue-list/1' }));
+    await expect(page.locator('app-certificate .title').first()).toContainText('Complimentary Dinner for Two');
+    await expectAccessible(page);
+    await page.locator('app-certificate app-back-to-home a').click();
+    await expect(page).toHaveURL(/\/venue\/11\?from=%2Fvenue-list%2F1$/);
     await venueShown(page);
     await shown(page, 'app-venue').locator('app-back-to-home a').click();
     await expect(page).toHaveURL(/\/venue-list\/1$/);
@@ -331,6 +334,12 @@ test.describe('the all-venues summary', () => {
       ['certCode', 'CW-GRILL'],
       ['identifier', 'KZ-CLUB-2024'],
     ]);
+    await expect(page.locator('app-certificate .title').first()).toContainText('Bottle of Champagne');
+    await expectAccessible(page);
+    await page.locator('app-certificate app-back-to-home a').click();
+    await expect(page).toHaveURL(/\/venue-all-list$/);
+    await shown(page, 'app-venue-all-list').locator('app-back-to-home a').first().click();
+    await expect(page).toHaveURL(/\/home$/);
   });
 });
 
