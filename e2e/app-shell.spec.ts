@@ -17,9 +17,12 @@ test.describe('app shell', () => {
     expect(problems).toEqual([]);
   });
 
-  test('a deep link is served the app', async ({ page }) => {
-    await page.goto('/redemption/e-gift/1/SET/assets*images*bg-e-gift.jpg');
-    await expect(page.locator('app-redemption')).toBeAttached();
+  test('a deep link is served the app, and without a member it passes through start-up', async ({ page }) => {
+    const reply = await page.goto('/redemption/e-gift/1/SET/assets*images*bg-e-gift.jpg');
+    expect(reply?.status()).toBe(200);
+    await expect(page.locator('app-root')).toBeAttached();
+    await expect(page).toHaveURL(/\/download$/);
+    await expect(page.getByText('Select Your Language')).toBeVisible();
     await expectAccessible(page);
   });
 
