@@ -16,6 +16,7 @@ import { qrPicture } from '../../shared/services/qr-picture';
 import { UserService } from '../../shared/services/user.service';
 import { CardFlip } from './card-flip';
 import { cardCertificate, cardPictures, cardSubscriptions, expiryDate, joinDate, ownCard, scanValue } from './member-card-model';
+import { PageTimers } from '../../shared/frame/page-timers';
 
 /** The answer of a code that staff used to upgrade the membership instead of redeeming it. */
 export const FREE_UPGRADE = 'USED_FOR_FREE_UPGRADE';
@@ -72,7 +73,7 @@ export class MemberCardPage extends ThemedPage implements OnInit, OnDestroy {
   private themeApplied = false;
   private memberFollow?: RxSubscription;
   private certificatesFollow?: RxSubscription;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new PageTimers();
 
   constructor(
     private readonly dataService: DataService,
@@ -128,7 +129,7 @@ export class MemberCardPage extends ThemedPage implements OnInit, OnDestroy {
       (item) => {
         if (!this.shown) return;
         this.info = item;
-        if (item) this.later(SHOW_DELAY, () => this.isSliderReady.next(true));
+        if (item) this.timers.later(SHOW_DELAY, () => this.isSliderReady.next(true));
       },
       () => undefined,
     );
@@ -180,7 +181,7 @@ export class MemberCardPage extends ThemedPage implements OnInit, OnDestroy {
   /** The scanner-mode card: one sweep of shine per tap. */
   onCardClick(): void {
     this.isAnimated = true;
-    this.later(SHINE_MS, () => (this.isAnimated = false));
+    this.timers.later(SHINE_MS, () => (this.isAnimated = false));
   }
 
   private onMember(record: UserRecord | null, theme: PageTheme | null): void {
@@ -260,15 +261,6 @@ export class MemberCardPage extends ThemedPage implements OnInit, OnDestroy {
     this.certificatesFollow?.unsubscribe();
     this.certificatesFollow = undefined;
     this.flip.stop();
-    for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
-  }
-
-  private later(ms: number, work: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      work();
-    }, ms);
-    this.timers.add(timer);
   }
 }

@@ -29,6 +29,7 @@ import {
   inAppAddress,
   replaceWithPattern,
 } from './redemption-model';
+import { PageTimers } from '../../shared/frame/page-timers';
 
 const DEFAULT_BACKGROUND = 'assets/images/bg-e-gift.jpg';
 export const COMPLETE_SOUND = 'complete-sound';
@@ -79,7 +80,7 @@ export class RedemptionPage extends ThemedPage implements OnInit, OnDestroy {
   /** A scan's redeem call is under way: another scan waits for its answer. */
   private redeeming = false;
   private readonly session: RedemptionSession;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new PageTimers();
 
   constructor(
     private readonly dataService: DataService,
@@ -158,7 +159,7 @@ export class RedemptionPage extends ThemedPage implements OnInit, OnDestroy {
       // The card fades in at once; the code joins it when it is drawn.
       this.isReady = true;
     }
-    this.later(SHOW_DELAY, () => {
+    this.timers.later(SHOW_DELAY, () => {
       this.isReady = true;
       this.isPageReady.next(true);
     });
@@ -244,14 +245,14 @@ export class RedemptionPage extends ThemedPage implements OnInit, OnDestroy {
       this.showHint = true;
       this.dataService.defaultErrorHandler(failure, true);
       const status = (failure as { status?: unknown } | null)?.status;
-      if (status === 401 || status === 403) this.later(ERROR_PAGE_DELAY, () => void this.router.navigateByUrl('/error'));
+      if (status === 401 || status === 403) this.timers.later(ERROR_PAGE_DELAY, () => void this.router.navigateByUrl('/error'));
       else await this.alert(status === 433 ? 'error.433' : 'error.435');
       return;
     }
     this.isPass = true;
     void this.audio.play(COMPLETE_SOUND).catch(() => undefined);
     void this.dataService.getCertificates().catch(() => undefined);
-    this.later(RESULT_DELAY, () => void this.router.navigate(['/redemption-result', String(ref)]));
+    this.timers.later(RESULT_DELAY, () => void this.router.navigate(['/redemption-result', String(ref)]));
   }
 
   private readPathForm(reply: CertificatesReply, params: ParamMap): void {
@@ -330,15 +331,6 @@ export class RedemptionPage extends ThemedPage implements OnInit, OnDestroy {
   private stopVisit(): void {
     this.shown = false;
     this.session.stop();
-    for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
-  }
-
-  private later(ms: number, work: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      work();
-    }, ms);
-    this.timers.add(timer);
   }
 }
