@@ -8,15 +8,15 @@ import { Certificate, CertificatesReply, Subscription } from '../../shared/model
 import { ContentItem } from '../../shared/models/contents';
 import { UserRecord } from '../../shared/models/member';
 import { AnalyticsService } from '../../shared/services/analytics.service';
-import { CodeSession, ShownCode } from '../../shared/services/code-session';
+import { ShownCode } from '../../shared/services/code-session';
 import { DataService } from '../../shared/services/data.service';
 import { GlobalService } from '../../shared/services/global.service';
 import { PendingLeave } from '../../shared/services/pending-leave';
-import { qrPicture } from '../../shared/services/qr-picture';
 import { UserService } from '../../shared/services/user.service';
 import { CardFlip } from './card-flip';
 import { cardCertificate, cardPictures, cardSubscriptions, expiryDate, joinDate, ownCard, scanValue } from './member-card-model';
 import { PageTimers } from '../../shared/frame/page-timers';
+import { CertificateCodeSession, certificateCodeSession } from '../redemption/certificate-code-session';
 
 /** The answer of a code that staff used to upgrade the membership instead of redeeming it. */
 export const FREE_UPGRADE = 'USED_FOR_FREE_UPGRADE';
@@ -24,8 +24,6 @@ const DEFAULT_BACKGROUND = 'assets/images/bg-member-card.jpg';
 /** From the card's text to its fade-in: the slider's start and its show, as the other carousels wait. */
 const SHOW_DELAY = 300 + 90;
 const SHINE_MS = 1000;
-
-type CardSession = CodeSession<Certificate, string | number, string>;
 
 /**
  * The digital membership card: the member, the expiry, and a one-time code for staff, made afresh
@@ -66,7 +64,7 @@ export class MemberCardPage extends ThemedPage implements OnInit, OnDestroy {
   readonly flip = new CardFlip(5000);
   isAnimated = false;
 
-  private readonly session: CardSession;
+  private readonly session: CertificateCodeSession;
   private effective?: Subscription;
   /** Between the page's will-enter and will-leave: only then may a scan move the member on. */
   private shown = false;
@@ -87,11 +85,7 @@ export class MemberCardPage extends ThemedPage implements OnInit, OnDestroy {
   ) {
     super();
     this.pageTransitionTime = settings.pageTransitionTime;
-    this.session = new CodeSession({
-      attempt: (certificate) => this.dataService.redemptionAttempt({ certificate_id: certificate.id }),
-      show: (reply, certificate) => this.drawCode(reply, certificate),
-      status: (otp) => this.dataService.getRedemptionStatus(otp),
-    });
+    this.session = certificateCodeSession(this.dataService, (otp, certificate) => scanValue(otp, this.userService.profile.value?.id, certificate.id));
   }
 
   /** The code on the card now: only the latest attempt's, and none while a new one is pending. */
@@ -223,14 +217,6 @@ export class MemberCardPage extends ThemedPage implements OnInit, OnDestroy {
     // A failed attempt shows nothing: the card stays without a code.
     const code = await this.session.attempt(certificate);
     if (code) this.session.follow(code.otp, (answer) => void this.onScanned(answer));
-  }
-
-  private async drawCode(reply: string | number, certificate: Certificate): Promise<ShownCode> {
-    if (reply === null || reply === undefined || reply === '') throw new Error('no code in the attempt reply');
-    const otp = String(reply);
-    const text = scanValue(otp, this.userService.profile.value?.id, certificate.id);
-    // Drawn on the phone: the code and the member id go to no outside service.
-    return { otp, text, picture: await qrPicture(text) };
   }
 
   /**

@@ -10,12 +10,11 @@ import { BarcodeScannerService } from '../../shared/native/barcode-scanner.servi
 import { NativeAudioService } from '../../shared/native/native-audio.service';
 import { KitScanResult, ScannerKitService } from '../../shared/native/scanner-kit.service';
 import { ShellService } from '../../shared/native/shell.service';
-import { CodeSession, ShownCode } from '../../shared/services/code-session';
+import { ShownCode } from '../../shared/services/code-session';
 import { DataService } from '../../shared/services/data.service';
 import { instantText } from '../../shared/services/data/texts';
 import { GlobalService } from '../../shared/services/global.service';
 import { PendingLeave } from '../../shared/services/pending-leave';
-import { qrPicture } from '../../shared/services/qr-picture';
 import { RestartService } from '../../shared/services/restart.service';
 import { UserService } from '../../shared/services/user.service';
 import {
@@ -30,6 +29,7 @@ import {
   replaceWithPattern,
 } from './redemption-model';
 import { PageTimers } from '../../shared/frame/page-timers';
+import { CertificateCodeSession, certificateCodeSession } from './certificate-code-session';
 
 const DEFAULT_BACKGROUND = 'assets/images/bg-e-gift.jpg';
 export const COMPLETE_SOUND = 'complete-sound';
@@ -37,8 +37,6 @@ const SOUND_PATH = 'assets/sounds/complete.mp3';
 const SHOW_DELAY = 300;
 const RESULT_DELAY = 1000;
 const ERROR_PAGE_DELAY = 300;
-
-type RedemptionSession = CodeSession<Certificate, string | number, string>;
 
 /**
  * Redeems one certificate at a venue. QR mode: a one-time code for staff to scan, followed once a
@@ -79,7 +77,7 @@ export class RedemptionPage extends ThemedPage implements OnInit, OnDestroy {
   private shown = false;
   /** A scan's redeem call is under way: another scan waits for its answer. */
   private redeeming = false;
-  private readonly session: RedemptionSession;
+  private readonly session: CertificateCodeSession;
   private readonly timers = new PageTimers();
 
   constructor(
@@ -96,11 +94,7 @@ export class RedemptionPage extends ThemedPage implements OnInit, OnDestroy {
     private readonly audio: NativeAudioService,
   ) {
     super();
-    this.session = new CodeSession({
-      attempt: (certificate) => this.dataService.redemptionAttempt({ certificate_id: certificate.id }),
-      show: (reply, certificate) => this.drawCode(reply, certificate),
-      status: (otp) => this.dataService.getRedemptionStatus(otp),
-    });
+    this.session = certificateCodeSession(this.dataService, (otp, certificate) => buildScanValue(otp, this.userId, certificate.id, this.certSetId));
   }
 
   /** The code on screen: only the latest attempt's. */
@@ -298,14 +292,6 @@ export class RedemptionPage extends ThemedPage implements OnInit, OnDestroy {
       this.dataService.alertFailure(failure, this.text('error.redemption_title'), () => this.text('error.435')),
     );
     if (code) this.session.follow(code.otp, (ref, current) => void this.onReference(ref, current));
-  }
-
-  private async drawCode(reply: string | number, certificate: Certificate): Promise<ShownCode> {
-    if (reply === null || reply === undefined || reply === '') throw new Error('no code in the attempt reply');
-    const otp = String(reply);
-    const text = buildScanValue(otp, this.userId, certificate.id, this.certSetId);
-    // Drawn on the phone: the code and the member id go to no outside service.
-    return { otp, text, picture: await qrPicture(text) };
   }
 
   /** A used code always opens its result: a failed reload leaves the old values, not a stuck page. */
