@@ -1,4 +1,4 @@
-import { Component, ElementRef, Injector, OnDestroy, ViewChild, afterNextRender, inject } from '@angular/core';
+import { Component, Injector, OnDestroy, ViewChild, afterNextRender, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { BehaviorSubject } from 'rxjs';
 import { version } from '../../../../package.json';
@@ -9,7 +9,7 @@ import { PAGE_FRAME_SETTINGS } from '../../shared/components/page-frame/page-fra
 import { ThemedPage } from '../../shared/components/page-frame/themed-page';
 import { SliderTap } from '../../shared/components/swiper-container/swiper-container.component';
 import { backTargetOf } from '../../shared/frame/back-target';
-import { freezeScrollRegions, scrollRegionsToTop } from '../../shared/frame/carousel-slides';
+import { CarouselShowing } from '../../shared/frame/carousel-showing';
 import { carouselTap, tapData } from '../../shared/frame/carousel-tap';
 import { PageTimers } from '../../shared/frame/page-timers';
 import { reserveRoad } from '../../shared/frame/reserve-road';
@@ -47,11 +47,10 @@ export class AboutQuorelPage extends ThemedPage implements OnDestroy {
   private readonly launcher = inject(BookingLauncherService);
   private readonly router = inject(Router);
   private readonly pending = inject(PendingLeave);
-  private readonly timers = inject(PageTimers);
-  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
   private readonly injector = inject(Injector);
 
   @ViewChild(PageFrameComponent) frame?: PageFrameComponent;
+  readonly carousel = new CarouselShowing(() => this.frame?.slider);
 
   readonly transition_time = inject(PAGE_FRAME_SETTINGS).pageTransitionTime;
   readonly version = version;
@@ -65,8 +64,6 @@ export class AboutQuorelPage extends ThemedPage implements OnDestroy {
   enquiry = '';
   readonly backToUrl = backTargetOf(inject(ActivatedRoute).snapshot.queryParamMap);
   readonly isSliderReady = new BehaviorSubject(false);
-  /** The entry delay of this showing has passed; the slider starts once the content is in too. */
-  private startDue = false;
 
   constructor() {
     super();
@@ -92,29 +89,26 @@ export class AboutQuorelPage extends ThemedPage implements OnDestroy {
   }
 
   ionViewWillEnter(): void {
-    this.timers.clear();
-    this.startDue = false;
+    this.carousel.enter();
     this.isSliderReady.next(false);
-    this.frame?.slider?.destroy();
-    this.timers.later(SHOW_DELAY, () => {
-      this.isSliderReady.next(true);
-      this.timers.later(START_DELAY, () => {
-        this.startDue = true;
-        this.startWhenIn();
-      });
+    this.carousel.showThenStart({
+      showDelay: SHOW_DELAY,
+      startDelay: START_DELAY,
+      shown: () => this.isSliderReady.next(true),
+      contentIn: () => !!this.info,
     });
   }
 
   ionViewWillLeave(): void {
-    this.startDue = false;
+    this.carousel.leave();
   }
 
   ionViewDidLeave(): void {
-    this.timers.clearBeforeLeaave(() => this.frame?.slider);
+    this.carousel.didLeave();
   }
 
   ngOnDestroy(): void {
-    this.startDue = false;
+    this.carousel.leave();
   }
 
   /** Every tap is dispatched: the page has no tap guard. */
@@ -137,18 +131,6 @@ export class AboutQuorelPage extends ThemedPage implements OnDestroy {
     void this.pending.leave(this.router.createUrlTree(['/reservation'], { queryParams: { from: 'about-quorel' } }), REQUEST_DELAY);
   }
 
-  onSlideChange(): void {
-    scrollRegionsToTop(this.host);
-  }
-
-  onSlideTouchStart(): void {
-    freezeScrollRegions(this.host, true);
-  }
-
-  onSlideTouchEnd(): void {
-    freezeScrollRegions(this.host, false);
-  }
-
   /** The bar leaves: the carousel and the bar fade out. */
   hide(): void {
     this.isSliderReady.next(false);
@@ -159,13 +141,7 @@ export class AboutQuorelPage extends ThemedPage implements OnDestroy {
     this.info = content;
     this.outlets = listedVenues(asOutlets(content.outlets));
     // Content that comes after the entry delay: the slider starts on the slides once they are drawn.
-    afterNextRender(() => this.startWhenIn(), { injector: this.injector });
-  }
-
-  private startWhenIn(): void {
-    if (!this.startDue || !this.info) return;
-    this.startDue = false;
-    this.frame?.slider?.init(0);
+    afterNextRender(() => this.carousel.startWhenDue(), { injector: this.injector });
   }
 
   private reserve(id: string | null): void {

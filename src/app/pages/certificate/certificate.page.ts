@@ -13,6 +13,7 @@ import { RestartService } from '../../shared/services/restart.service';
 import { displayDate } from '../e-gift/e-gift-model';
 import { CertificateKeys, findByKeys } from '../redemption/redemption-model';
 import { certificateBackUrl } from './certificate-back';
+import { PageTimers } from '../../shared/frame/page-timers';
 
 const NO_OUTLET_PICTURE = 'assets/images/bg-be-rewarded.jpg';
 const SHOW_DELAY = 300;
@@ -38,7 +39,7 @@ export class CertificatePage extends ThemedPage implements OnInit, OnDestroy {
 
   private started = false;
   private visit = 0;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new PageTimers();
   private readonly pageTransitionTime: number;
 
   constructor(
@@ -103,9 +104,9 @@ export class CertificatePage extends ThemedPage implements OnInit, OnDestroy {
           this.imagePath = outlet?.featured_image?.path ?? '';
           this.outletTitle = String(outlet?.title ?? '');
           this.blackoutDate = String(outlet?.blackout_dates ?? '');
-          this.later(SHOW_DELAY, () => this.isSliderReady.next(true));
+          this.timers.later(SHOW_DELAY, () => this.isSliderReady.next(true));
         },
-        () => this.later(SHOW_DELAY, () => this.isSliderReady.next(true)),
+        () => this.timers.later(SHOW_DELAY, () => this.isSliderReady.next(true)),
       );
       return;
     }
@@ -113,7 +114,7 @@ export class CertificatePage extends ThemedPage implements OnInit, OnDestroy {
       this.imagePath = NO_OUTLET_PICTURE;
       this.outletTitle = '';
     }
-    this.later(SHOW_DELAY, () => this.isSliderReady.next(true));
+    this.timers.later(SHOW_DELAY, () => this.isSliderReady.next(true));
   }
 
   ionViewWillLeave(): void {
@@ -164,15 +165,6 @@ export class CertificatePage extends ThemedPage implements OnInit, OnDestroy {
 
   private leaveVisit(): void {
     this.visit++;
-    for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
-  }
-
-  private later(ms: number, work: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      work();
-    }, ms);
-    this.timers.add(timer);
   }
 }

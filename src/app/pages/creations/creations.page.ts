@@ -1,14 +1,15 @@
-import { Component, ElementRef, HostBinding, ViewChild, inject } from '@angular/core';
+import { Component, HostBinding, ViewChild, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { PageFrameComponent } from '../../shared/components/page-frame/page-frame.component';
 import { PAGE_FRAME_SETTINGS } from '../../shared/components/page-frame/page-frame-settings';
 import { SliderTap } from '../../shared/components/swiper-container/swiper-container.component';
 import { HOME_URL } from '../../shared/frame/back-target';
-import { freezeScrollRegions, scrollRegionsToTop, startSlide } from '../../shared/frame/carousel-slides';
+import { startSlide } from '../../shared/frame/carousel-slides';
+import { CarouselShowing } from '../../shared/frame/carousel-showing';
 import { carouselTap, tapData } from '../../shared/frame/carousel-tap';
 import { PageTimers } from '../../shared/frame/page-timers';
 import { restaurantHandOff } from '../../shared/frame/request-hand-off';
-import { telHref } from '../../shared/frame/tel-href';
+import { venueCallHref } from '../../shared/frame/tel-href';
 import { ContentItem } from '../../shared/models/contents';
 import { DataService } from '../../shared/services/data.service';
 import { GlobalService } from '../../shared/services/global.service';
@@ -33,10 +34,9 @@ export class CreationsPage {
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
   private readonly pending = inject(PendingLeave);
-  private readonly timers = inject(PageTimers);
-  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
 
   @ViewChild(PageFrameComponent) frame?: PageFrameComponent;
+  readonly carousel = new CarouselShowing(() => this.frame?.slider);
   @HostBinding('class.leaving') isLeaving = false;
 
   readonly transition_time = inject(PAGE_FRAME_SETTINGS).pageTransitionTime;
@@ -47,7 +47,6 @@ export class CreationsPage {
   hotline = '';
   isSliderReady = false;
   isClicked = false;
-  private visit = 0;
 
   constructor() {
     void this.dataService.getMenuContent('Signature Creation').then((item) => (this.menu = item), () => undefined);
@@ -59,29 +58,23 @@ export class CreationsPage {
   }
 
   ionViewWillEnter(): void {
-    const visit = ++this.visit;
-    this.timers.clear();
+    this.carousel.enter();
     this.isClicked = false;
     // A page shown again after a back tap must not stay faded out.
     this.isLeaving = false;
-    this.frame?.slider?.destroy();
-    void this.dataService.getCreationContent().then(
-      (items) => visit === this.visit && this.onItems(items ?? []),
-      () => visit === this.visit && this.onItems([]),
-    );
+    this.carousel.read(this.dataService.getCreationContent(), (items) => this.onItems(items));
   }
 
   ionViewWillLeave(): void {
-    this.visit++;
+    this.carousel.leave();
   }
 
   ionViewDidLeave(): void {
-    this.timers.clearBeforeLeaave(() => this.frame?.slider);
+    this.carousel.didLeave();
   }
 
   callHref(item: ContentItem): string {
-    const outlet = item['outlet'] as { phone?: unknown } | null | undefined;
-    return telHref(outlet?.phone, this.hotline);
+    return venueCallHref(item, this.hotline);
   }
 
   onTap(tap: SliderTap): void {
@@ -96,18 +89,6 @@ export class CreationsPage {
     }
   }
 
-  onSlideChange(): void {
-    scrollRegionsToTop(this.host);
-  }
-
-  onSlideTouchStart(): void {
-    freezeScrollRegions(this.host, true);
-  }
-
-  onSlideTouchEnd(): void {
-    freezeScrollRegions(this.host, false);
-  }
-
   onBack(): void {
     this.isLeaving = true;
   }
@@ -119,10 +100,7 @@ export class CreationsPage {
       return;
     }
     const start = startSlide(items, this.route.snapshot.queryParamMap.get('creation_id'), this.globalService.currentCreationIndex.value);
-    this.timers.later(START_DELAY, () => {
-      this.frame?.slider?.init(start);
-      this.timers.later(SHOW_DELAY, () => (this.isSliderReady = true));
-    });
+    this.carousel.start(start, START_DELAY, SHOW_DELAY, () => (this.isSliderReady = true));
   }
 
   private async reserve(outletId: string | null, slide: number): Promise<void> {

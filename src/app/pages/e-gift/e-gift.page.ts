@@ -28,6 +28,7 @@ import {
   isUnlockedMember,
   rowCardIndex,
 } from './e-gift-model';
+import { PageTimers } from '../../shared/frame/page-timers';
 
 const MENU_NAME = 'Your E-Gift Certificates';
 const DEFAULT_BACKGROUND = 'assets/images/bg-e-gift.jpg';
@@ -80,7 +81,7 @@ export class EGiftPage extends ThemedPage implements OnInit, OnDestroy {
   private started = false;
   private visit = 0;
   private memberFollow?: RxSubscription;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new PageTimers();
 
   constructor(
     private readonly dataService: DataService,
@@ -143,7 +144,7 @@ export class EGiftPage extends ThemedPage implements OnInit, OnDestroy {
       this.onMenu(menuItem);
       this.frame?.slider?.destroy();
       this.rebuild();
-      this.later(START_DELAY, () => {
+      this.timers.later(START_DELAY, () => {
         const start = computeStartSlide({
           info: this.info,
           saved: this.globalService.currentCertificateIndex.value,
@@ -155,7 +156,7 @@ export class EGiftPage extends ThemedPage implements OnInit, OnDestroy {
         });
         this.isSliderReady.next(true);
         this.globalService.sharedCertificate.next(undefined);
-        this.later(INIT_DELAY, () => this.frame?.slider?.init(start));
+        this.timers.later(INIT_DELAY, () => this.frame?.slider?.init(start));
       });
     });
   }
@@ -321,16 +322,7 @@ export class EGiftPage extends ThemedPage implements OnInit, OnDestroy {
     return instantText(this.translate, key);
   }
 
-  private later(ms: number, work: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      work();
-    }, ms);
-    this.timers.add(timer);
-  }
-
   private clearTimers(): void {
-    for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
   }
 }

@@ -1,4 +1,4 @@
-import { Component, ElementRef, OnDestroy, ViewChild, inject } from '@angular/core';
+import { Component, OnDestroy, ViewChild, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { BehaviorSubject, Subscription } from 'rxjs';
 import { environment } from '../../../environments/environment';
@@ -8,8 +8,9 @@ import { PAGE_FRAME_SETTINGS } from '../../shared/components/page-frame/page-fra
 import { ThemedPage } from '../../shared/components/page-frame/themed-page';
 import { SliderTap } from '../../shared/components/swiper-container/swiper-container.component';
 import { backTargetOf } from '../../shared/frame/back-target';
-import { freezeScrollRegions, keptSlide, scrollRegionsToTop, startSlide } from '../../shared/frame/carousel-slides';
-import { carouselTap, tapData } from '../../shared/frame/carousel-tap';
+import { keptSlide, startSlide } from '../../shared/frame/carousel-slides';
+import { CarouselShowing } from '../../shared/frame/carousel-showing';
+import { carouselTap, itemLink, tapData } from '../../shared/frame/carousel-tap';
 import { PageTimers } from '../../shared/frame/page-timers';
 import { reserveRoad } from '../../shared/frame/reserve-road';
 import { restaurantHandOff } from '../../shared/frame/request-hand-off';
@@ -56,9 +57,9 @@ export class EventsPage extends ThemedPage implements OnDestroy {
   private readonly route = inject(ActivatedRoute);
   private readonly pending = inject(PendingLeave);
   private readonly timers = inject(PageTimers);
-  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
 
   @ViewChild(PageFrameComponent) frame?: PageFrameComponent;
+  readonly carousel = new CarouselShowing(() => this.frame?.slider);
 
   readonly transition_time = inject(PAGE_FRAME_SETTINGS).pageTransitionTime;
   booking_hub_page_exist = environment.booking_hub_page_exist;
@@ -73,8 +74,6 @@ export class EventsPage extends ThemedPage implements OnDestroy {
   readonly isSliderReady = new BehaviorSubject(false);
   isClicked = false;
   private unread?: Subscription;
-  /** Counts showings: an answer that arrives after a later showing began is dropped. */
-  private visit = 0;
 
   constructor() {
     super();
@@ -89,25 +88,20 @@ export class EventsPage extends ThemedPage implements OnDestroy {
   }
 
   ionViewWillEnter(): void {
-    const visit = ++this.visit;
-    this.timers.clear();
+    this.carousel.enter();
     this.isClicked = false;
     this.isSliderReady.next(false);
-    this.frame?.slider?.destroy();
-    void this.dataService.getEventContent().then(
-      (items) => visit === this.visit && this.onItems(items ?? []),
-      () => visit === this.visit && this.onItems([]),
-    );
+    this.carousel.read(this.dataService.getEventContent(), (items) => this.onItems(items));
     this.analytics.trackEvent('Events', 'entry', 'events');
   }
 
   ionViewWillLeave(): void {
-    this.visit++;
+    this.carousel.leave();
     this.stopUnread();
   }
 
   ionViewDidLeave(): void {
-    this.timers.clearBeforeLeaave(() => this.frame?.slider);
+    this.carousel.didLeave();
   }
 
   ngOnDestroy(): void {
@@ -150,16 +144,8 @@ export class EventsPage extends ThemedPage implements OnDestroy {
     void this.pending.leave(this.router.createUrlTree(['/reservation'], { queryParams: { from: 'events' } }), REQUEST_DELAY);
   }
 
-  onSlideChange(): void {
-    scrollRegionsToTop(this.host);
-  }
-
-  onSlideTouchStart(): void {
-    freezeScrollRegions(this.host, true);
-  }
-
   onSlideTouchEnd(): void {
-    freezeScrollRegions(this.host, false);
+    this.carousel.touchEnd();
     const index = this.frame?.slider?.slider?.realIndex;
     const name = index === undefined ? undefined : this.info?.[index]?.name;
     if (name) this.analytics.trackEvent('Events', 'tap', name);
@@ -174,10 +160,7 @@ export class EventsPage extends ThemedPage implements OnDestroy {
     this.info = items;
     if (items.length > 0) {
       const start = this.startPosition(items);
-      this.timers.later(START_DELAY, () => {
-        this.frame?.slider?.init(start);
-        this.timers.later(SHOW_DELAY, () => this.isSliderReady.next(true));
-      });
+      this.carousel.start(start, START_DELAY, SHOW_DELAY, () => this.isSliderReady.next(true));
     } else {
       this.timers.later(SHOW_DELAY, () => this.isSliderReady.next(true));
     }
@@ -225,8 +208,8 @@ export class EventsPage extends ThemedPage implements OnDestroy {
 
   /** The event's page in a window over the app; closing it leaves the carousel as it was. */
   private async openMoreInfo(id: string): Promise<void> {
-    const url = this.info?.find((item) => idEquals(item.id, id))?.['url'];
-    if (typeof url === 'string' && url !== '') await this.launcher.openLink(url);
+    const url = itemLink(this.info, id);
+    if (url) await this.launcher.openLink(url);
   }
 
   private reportTap(target: EventTarget | null): void {

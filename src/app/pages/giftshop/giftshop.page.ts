@@ -5,13 +5,13 @@ import { PageFrameComponent } from '../../shared/components/page-frame/page-fram
 import { PAGE_FRAME_SETTINGS } from '../../shared/components/page-frame/page-frame-settings';
 import { SliderTap } from '../../shared/components/swiper-container/swiper-container.component';
 import { backTargetOf } from '../../shared/frame/back-target';
-import { freezeScrollRegions, scrollRegionsToTop, startSlide } from '../../shared/frame/carousel-slides';
-import { carouselTap, tapData } from '../../shared/frame/carousel-tap';
+import { startSlide } from '../../shared/frame/carousel-slides';
+import { CarouselShowing } from '../../shared/frame/carousel-showing';
+import { carouselTap, itemLink, tapData } from '../../shared/frame/carousel-tap';
 import { PageTimers } from '../../shared/frame/page-timers';
 import { restaurantHandOff } from '../../shared/frame/request-hand-off';
-import { telHref } from '../../shared/frame/tel-href';
+import { venueCallHref } from '../../shared/frame/tel-href';
 import { ContentItem } from '../../shared/models/contents';
-import { idEquals } from '../../shared/models/outlet';
 import { DataService } from '../../shared/services/data.service';
 import { GlobalService } from '../../shared/services/global.service';
 import { PendingLeave } from '../../shared/services/pending-leave';
@@ -45,6 +45,7 @@ export class GiftshopPage {
   private readonly settings = inject(PAGE_FRAME_SETTINGS);
 
   @ViewChild(PageFrameComponent) frame?: PageFrameComponent;
+  readonly carousel = new CarouselShowing(() => this.frame?.slider);
 
   /** Kept as the build has it: the dots show while this key is off. */
   readonly carousel_indicator = this.settings.carousel_indicator;
@@ -56,7 +57,6 @@ export class GiftshopPage {
   readonly backToUrl = backTargetOf(this.route.snapshot.queryParamMap);
   isSliderReady = false;
   isClicked = false;
-  private visit = 0;
 
   constructor() {
     void this.dataService.getMenuContent('Gift Shop').then((item) => (this.menu = item), () => undefined);
@@ -68,28 +68,22 @@ export class GiftshopPage {
   }
 
   ionViewWillEnter(): void {
-    const visit = ++this.visit;
-    this.timers.clear();
+    this.carousel.enter();
     this.isClicked = false;
-    this.frame?.slider?.destroy();
-    void this.dataService.getGiftshipContent().then(
-      (items) => visit === this.visit && this.onItems(items ?? []),
-      () => visit === this.visit && this.onItems([]),
-    );
+    this.carousel.read(this.dataService.getGiftshipContent(), (items) => this.onItems(items));
   }
 
   ionViewWillLeave(): void {
-    this.visit++;
+    this.carousel.leave();
   }
 
   ionViewDidLeave(): void {
-    this.timers.clearBeforeLeaave(() => this.frame?.slider);
+    this.carousel.didLeave();
   }
 
   /** The item's venue's number, else the hotline. */
   callHref(item: ContentItem): string {
-    const outlet = item['outlet'] as { phone?: unknown } | null | undefined;
-    return telHref(outlet?.phone, this.hotline);
+    return venueCallHref(item, this.hotline);
   }
 
   readonly isSet = isSet;
@@ -110,15 +104,7 @@ export class GiftshopPage {
   onSlideChange(): void {
     const index = this.frame?.slider?.slider?.realIndex;
     if (index !== undefined) this.carouselIndicator(index);
-    scrollRegionsToTop(this.host);
-  }
-
-  onSlideTouchStart(): void {
-    freezeScrollRegions(this.host, true);
-  }
-
-  onSlideTouchEnd(): void {
-    freezeScrollRegions(this.host, false);
+    this.carousel.slideChanged();
   }
 
   onBack(): void {
@@ -132,12 +118,9 @@ export class GiftshopPage {
       return;
     }
     const start = startSlide(items, this.route.snapshot.queryParamMap.get('giftshop_id'), this.globalService.currentGiftshopIndex.value);
-    this.timers.later(START_DELAY, () => {
-      this.frame?.slider?.init(start);
-      this.timers.later(SHOW_DELAY, () => {
-        this.isSliderReady = true;
-        this.carouselIndicator(start);
-      });
+    this.carousel.start(start, START_DELAY, SHOW_DELAY, () => {
+      this.isSliderReady = true;
+      this.carouselIndicator(start);
     });
   }
 
@@ -150,8 +133,8 @@ export class GiftshopPage {
   }
 
   private async openMoreInfo(id: string): Promise<void> {
-    const url = this.info?.find((item) => idEquals(item.id, id))?.['url'];
-    if (typeof url === 'string' && url !== '') await this.launcher.openLink(url);
+    const url = itemLink(this.info, id);
+    if (url) await this.launcher.openLink(url);
   }
 
   private markDot(index: number): boolean {

@@ -26,6 +26,7 @@ import {
   settledThreshold,
   startIndex,
 } from './menu-model';
+import { PageTimers } from '../../shared/frame/page-timers';
 
 const DEFAULT_BACKGROUND = 'assets/images/bg-home.jpg';
 /** From the stored model to the carousel's start, and from the start to its fade-in. */
@@ -73,7 +74,7 @@ export class HomePage implements OnInit, OnDestroy {
   private settingsRead: Promise<void> = Promise.resolve();
   // Bumped at every showing and leaving, so a read that finishes late changes nothing.
   private visit = 0;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new PageTimers();
 
   constructor(
     private readonly dataService: DataService,
@@ -170,9 +171,9 @@ export class HomePage implements OnInit, OnDestroy {
       void this.pending.leave('/' + url, BAR_DELAY);
       return;
     }
-    this.later(BAR_DELAY, () => {
+    this.timers.later(BAR_DELAY, () => {
       this.frame?.slider?.slider?.slideToLoop(index, SLIDE_MS);
-      this.later(100, () => this.isSliderReady.next(true));
+      this.timers.later(100, () => this.isSliderReady.next(true));
     });
   }
 
@@ -220,9 +221,9 @@ export class HomePage implements OnInit, OnDestroy {
     this.userService.menu_items.next(model);
     this.info = model;
     const start = startIndex(this.route.snapshot.queryParamMap.get('home_id'), this.globalService.currentMenuIndex.value, model.length);
-    this.later(START_DELAY, () => {
+    this.timers.later(START_DELAY, () => {
       this.frame?.slider?.init(start);
-      this.later(SHOW_DELAY, () => {
+      this.timers.later(SHOW_DELAY, () => {
         this.isSliderReady.next(true);
         this.globalService.isHomePageReady.next(true);
       });
@@ -240,16 +241,7 @@ export class HomePage implements OnInit, OnDestroy {
     await this.dataService.presentAlert(text(popUp.message), text(popUp.header), [text(popUp.button)]);
   }
 
-  private later(ms: number, work: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      work();
-    }, ms);
-    this.timers.add(timer);
-  }
-
   private clearTimers(): void {
-    for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
   }
 }

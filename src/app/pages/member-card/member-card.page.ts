@@ -8,14 +8,15 @@ import { Certificate, CertificatesReply, Subscription } from '../../shared/model
 import { ContentItem } from '../../shared/models/contents';
 import { UserRecord } from '../../shared/models/member';
 import { AnalyticsService } from '../../shared/services/analytics.service';
-import { CodeSession, ShownCode } from '../../shared/services/code-session';
+import { ShownCode } from '../../shared/services/code-session';
 import { DataService } from '../../shared/services/data.service';
 import { GlobalService } from '../../shared/services/global.service';
 import { PendingLeave } from '../../shared/services/pending-leave';
-import { qrPicture } from '../../shared/services/qr-picture';
 import { UserService } from '../../shared/services/user.service';
 import { CardFlip } from './card-flip';
 import { cardCertificate, cardPictures, cardSubscriptions, expiryDate, joinDate, ownCard, scanValue } from './member-card-model';
+import { PageTimers } from '../../shared/frame/page-timers';
+import { CertificateCodeSession, certificateCodeSession } from '../redemption/certificate-code-session';
 
 /** The answer of a code that staff used to upgrade the membership instead of redeeming it. */
 export const FREE_UPGRADE = 'USED_FOR_FREE_UPGRADE';
@@ -23,8 +24,6 @@ const DEFAULT_BACKGROUND = 'assets/images/bg-member-card.jpg';
 /** From the card's text to its fade-in: the slider's start and its show, as the other carousels wait. */
 const SHOW_DELAY = 300 + 90;
 const SHINE_MS = 1000;
-
-type CardSession = CodeSession<Certificate, string | number, string>;
 
 /**
  * The digital membership card: the member, the expiry, and a one-time code for staff, made afresh
@@ -65,14 +64,14 @@ export class MemberCardPage extends ThemedPage implements OnInit, OnDestroy {
   readonly flip = new CardFlip(5000);
   isAnimated = false;
 
-  private readonly session: CardSession;
+  private readonly session: CertificateCodeSession;
   private effective?: Subscription;
   /** Between the page's will-enter and will-leave: only then may a scan move the member on. */
   private shown = false;
   private themeApplied = false;
   private memberFollow?: RxSubscription;
   private certificatesFollow?: RxSubscription;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new PageTimers();
 
   constructor(
     private readonly dataService: DataService,
@@ -86,11 +85,7 @@ export class MemberCardPage extends ThemedPage implements OnInit, OnDestroy {
   ) {
     super();
     this.pageTransitionTime = settings.pageTransitionTime;
-    this.session = new CodeSession({
-      attempt: (certificate) => this.dataService.redemptionAttempt({ certificate_id: certificate.id }),
-      show: (reply, certificate) => this.drawCode(reply, certificate),
-      status: (otp) => this.dataService.getRedemptionStatus(otp),
-    });
+    this.session = certificateCodeSession(this.dataService, (otp, certificate) => scanValue(otp, this.userService.profile.value?.id, certificate.id));
   }
 
   /** The code on the card now: only the latest attempt's, and none while a new one is pending. */
@@ -128,7 +123,7 @@ export class MemberCardPage extends ThemedPage implements OnInit, OnDestroy {
       (item) => {
         if (!this.shown) return;
         this.info = item;
-        if (item) this.later(SHOW_DELAY, () => this.isSliderReady.next(true));
+        if (item) this.timers.later(SHOW_DELAY, () => this.isSliderReady.next(true));
       },
       () => undefined,
     );
@@ -180,7 +175,7 @@ export class MemberCardPage extends ThemedPage implements OnInit, OnDestroy {
   /** The scanner-mode card: one sweep of shine per tap. */
   onCardClick(): void {
     this.isAnimated = true;
-    this.later(SHINE_MS, () => (this.isAnimated = false));
+    this.timers.later(SHINE_MS, () => (this.isAnimated = false));
   }
 
   private onMember(record: UserRecord | null, theme: PageTheme | null): void {
@@ -224,14 +219,6 @@ export class MemberCardPage extends ThemedPage implements OnInit, OnDestroy {
     if (code) this.session.follow(code.otp, (answer) => void this.onScanned(answer));
   }
 
-  private async drawCode(reply: string | number, certificate: Certificate): Promise<ShownCode> {
-    if (reply === null || reply === undefined || reply === '') throw new Error('no code in the attempt reply');
-    const otp = String(reply);
-    const text = scanValue(otp, this.userService.profile.value?.id, certificate.id);
-    // Drawn on the phone: the code and the member id go to no outside service.
-    return { otp, text, picture: await qrPicture(text) };
-  }
-
   /**
    * A used code is always reported: the result opens even when the reload fails. After a free
    * upgrade the reload brings the new record, and with it a new code; when it fails, a new code
@@ -260,15 +247,6 @@ export class MemberCardPage extends ThemedPage implements OnInit, OnDestroy {
     this.certificatesFollow?.unsubscribe();
     this.certificatesFollow = undefined;
     this.flip.stop();
-    for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
-  }
-
-  private later(ms: number, work: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      work();
-    }, ms);
-    this.timers.add(timer);
   }
 }

@@ -10,12 +10,11 @@ import { BarcodeScannerService } from '../../shared/native/barcode-scanner.servi
 import { NativeAudioService } from '../../shared/native/native-audio.service';
 import { KitScanResult, ScannerKitService } from '../../shared/native/scanner-kit.service';
 import { ShellService } from '../../shared/native/shell.service';
-import { CodeSession, ShownCode } from '../../shared/services/code-session';
+import { ShownCode } from '../../shared/services/code-session';
 import { DataService } from '../../shared/services/data.service';
 import { instantText } from '../../shared/services/data/texts';
 import { GlobalService } from '../../shared/services/global.service';
 import { PendingLeave } from '../../shared/services/pending-leave';
-import { qrPicture } from '../../shared/services/qr-picture';
 import { RestartService } from '../../shared/services/restart.service';
 import { UserService } from '../../shared/services/user.service';
 import {
@@ -29,6 +28,8 @@ import {
   inAppAddress,
   replaceWithPattern,
 } from './redemption-model';
+import { PageTimers } from '../../shared/frame/page-timers';
+import { CertificateCodeSession, certificateCodeSession } from './certificate-code-session';
 
 const DEFAULT_BACKGROUND = 'assets/images/bg-e-gift.jpg';
 export const COMPLETE_SOUND = 'complete-sound';
@@ -36,8 +37,6 @@ const SOUND_PATH = 'assets/sounds/complete.mp3';
 const SHOW_DELAY = 300;
 const RESULT_DELAY = 1000;
 const ERROR_PAGE_DELAY = 300;
-
-type RedemptionSession = CodeSession<Certificate, string | number, string>;
 
 /**
  * Redeems one certificate at a venue. QR mode: a one-time code for staff to scan, followed once a
@@ -78,8 +77,8 @@ export class RedemptionPage extends ThemedPage implements OnInit, OnDestroy {
   private shown = false;
   /** A scan's redeem call is under way: another scan waits for its answer. */
   private redeeming = false;
-  private readonly session: RedemptionSession;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly session: CertificateCodeSession;
+  private readonly timers = new PageTimers();
 
   constructor(
     private readonly dataService: DataService,
@@ -95,11 +94,7 @@ export class RedemptionPage extends ThemedPage implements OnInit, OnDestroy {
     private readonly audio: NativeAudioService,
   ) {
     super();
-    this.session = new CodeSession({
-      attempt: (certificate) => this.dataService.redemptionAttempt({ certificate_id: certificate.id }),
-      show: (reply, certificate) => this.drawCode(reply, certificate),
-      status: (otp) => this.dataService.getRedemptionStatus(otp),
-    });
+    this.session = certificateCodeSession(this.dataService, (otp, certificate) => buildScanValue(otp, this.userId, certificate.id, this.certSetId));
   }
 
   /** The code on screen: only the latest attempt's. */
@@ -158,7 +153,7 @@ export class RedemptionPage extends ThemedPage implements OnInit, OnDestroy {
       // The card fades in at once; the code joins it when it is drawn.
       this.isReady = true;
     }
-    this.later(SHOW_DELAY, () => {
+    this.timers.later(SHOW_DELAY, () => {
       this.isReady = true;
       this.isPageReady.next(true);
     });
@@ -244,14 +239,14 @@ export class RedemptionPage extends ThemedPage implements OnInit, OnDestroy {
       this.showHint = true;
       this.dataService.defaultErrorHandler(failure, true);
       const status = (failure as { status?: unknown } | null)?.status;
-      if (status === 401 || status === 403) this.later(ERROR_PAGE_DELAY, () => void this.router.navigateByUrl('/error'));
+      if (status === 401 || status === 403) this.timers.later(ERROR_PAGE_DELAY, () => void this.router.navigateByUrl('/error'));
       else await this.alert(status === 433 ? 'error.433' : 'error.435');
       return;
     }
     this.isPass = true;
     void this.audio.play(COMPLETE_SOUND).catch(() => undefined);
     void this.dataService.getCertificates().catch(() => undefined);
-    this.later(RESULT_DELAY, () => void this.router.navigate(['/redemption-result', String(ref)]));
+    this.timers.later(RESULT_DELAY, () => void this.router.navigate(['/redemption-result', String(ref)]));
   }
 
   private readPathForm(reply: CertificatesReply, params: ParamMap): void {
@@ -299,14 +294,6 @@ export class RedemptionPage extends ThemedPage implements OnInit, OnDestroy {
     if (code) this.session.follow(code.otp, (ref, current) => void this.onReference(ref, current));
   }
 
-  private async drawCode(reply: string | number, certificate: Certificate): Promise<ShownCode> {
-    if (reply === null || reply === undefined || reply === '') throw new Error('no code in the attempt reply');
-    const otp = String(reply);
-    const text = buildScanValue(otp, this.userId, certificate.id, this.certSetId);
-    // Drawn on the phone: the code and the member id go to no outside service.
-    return { otp, text, picture: await qrPicture(text) };
-  }
-
   /** A used code always opens its result: a failed reload leaves the old values, not a stuck page. */
   private async onReference(ref: string, current: () => boolean): Promise<void> {
     this.globalService.currentCertificateIndex.next(0);
@@ -330,15 +317,6 @@ export class RedemptionPage extends ThemedPage implements OnInit, OnDestroy {
   private stopVisit(): void {
     this.shown = false;
     this.session.stop();
-    for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
-  }
-
-  private later(ms: number, work: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      work();
-    }, ms);
-    this.timers.add(timer);
   }
 }

@@ -7,11 +7,11 @@ import { environment } from '../../../environments/environment';
 import { PageFrameComponent } from '../../shared/components/page-frame/page-frame.component';
 import { PAGE_FRAME_SETTINGS } from '../../shared/components/page-frame/page-frame-settings';
 import { ThemedPage } from '../../shared/components/page-frame/themed-page';
-import { easedScroll } from '../../shared/components/scroll-indicator/eased-scroll';
+import { scrollBoxToTop } from '../../shared/components/scroll-indicator/eased-scroll';
 import { SliderTap } from '../../shared/components/swiper-container/swiper-container.component';
+import { TextField } from '../../shared/components/text-fields/text-fields.component';
 import { Certificate, CertificatesReply, ReferralRequest } from '../../shared/models/certificates';
 import { ContentItem } from '../../shared/models/contents';
-import { KeyboardService } from '../../shared/native/keyboard.service';
 import { DataService } from '../../shared/services/data.service';
 import { escapeHtml } from '../../shared/services/data/escape-html';
 import { FormChecks } from '../../shared/services/data/form-checks';
@@ -44,8 +44,6 @@ export interface ReferralCertificate extends Certificate {
 
 type ReferralField = 'name' | 'mobile' | 'confirmmobile' | 'email' | 'confirmemail';
 
-const RETURN_KEY = 13;
-const SCROLL_MS = 300;
 /** From the menu model's arrival to the slider's start, and from there to the fade-in. */
 const START_DELAY = 300;
 const SHOW_DELAY = 90;
@@ -88,7 +86,6 @@ export class ReferralPage extends ThemedPage implements OnDestroy {
   private readonly dataService = inject(DataService);
   private readonly globalService = inject(GlobalService);
   private readonly translate = inject(TranslateService);
-  private readonly keyboard = inject(KeyboardService);
   private readonly checks = inject(FormChecks);
   private readonly pending = inject(PendingLeave);
   private readonly router = inject(Router);
@@ -99,13 +96,13 @@ export class ReferralPage extends ThemedPage implements OnDestroy {
   @ViewChild(PageFrameComponent) frame?: PageFrameComponent;
 
   /** The fields in order: the name is typed as it is, without corrections. */
-  readonly fields = [
-    { name: 'name', type: 'text', text: 'referral.name', plain: true },
-    { name: 'mobile', type: 'tel', text: 'referral.mobile', plain: false },
-    { name: 'confirmmobile', type: 'tel', text: 'referral.confirm_mobile', plain: false },
-    { name: 'email', type: 'email', text: 'referral.email', plain: false },
-    { name: 'confirmemail', type: 'email', text: 'referral.confirm_email', plain: false },
-  ] as const;
+  readonly fields: readonly TextField<ReferralField>[] = [
+    { name: 'name', type: 'text', label: 'referral.name', plain: true },
+    { name: 'mobile', type: 'tel', label: 'referral.mobile', plain: false },
+    { name: 'confirmmobile', type: 'tel', label: 'referral.confirm_mobile', plain: false },
+    { name: 'email', type: 'email', label: 'referral.email', plain: false },
+    { name: 'confirmemail', type: 'email', label: 'referral.confirm_email', plain: false },
+  ];
   readonly form: ReferralRequest = { name: null, mobile: null, email: null };
   confirmMobile = '';
   confirmEmail = '';
@@ -214,11 +211,11 @@ export class ReferralPage extends ThemedPage implements OnDestroy {
     return null;
   }
 
-  fieldValue(field: ReferralField): string | null {
+  readonly fieldValue = (field: ReferralField): string | null => {
     if (field === 'confirmmobile') return this.confirmMobile;
     if (field === 'confirmemail') return this.confirmEmail;
     return this.form[field];
-  }
+  };
 
   setFieldValue(field: ReferralField, value: string): void {
     if (field === 'confirmmobile') this.confirmMobile = value;
@@ -230,15 +227,10 @@ export class ReferralPage extends ThemedPage implements OnDestroy {
   onInputClicked(event: Event): void {
     const input = event.target;
     if (!(input instanceof HTMLInputElement)) return;
-    const area = input.closest<HTMLElement>('.scroll-wrapper');
-    if (area) easedScroll(area, area.scrollTop + input.getBoundingClientRect().top - area.getBoundingClientRect().top, SCROLL_MS);
+    scrollBoxToTop(input);
     const isMobile = input.name === 'mobile' || input.name === 'confirmmobile';
     // Shown only: the bound value changes when the member types.
     if (isMobile && input.value === '' && this.settings.country_code) input.value = this.settings.country_code;
-  }
-
-  onKeypress(event: KeyboardEvent): void {
-    if (event.keyCode === RETURN_KEY || event.key === 'Enter') void this.keyboard.hide();
   }
 
   /** REDEEM of a referral certificate: the redemption page by its query form, after the fade. */

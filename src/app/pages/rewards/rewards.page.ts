@@ -13,6 +13,7 @@ import { AnalyticsService } from '../../shared/services/analytics.service';
 import { DataService } from '../../shared/services/data.service';
 import { instantText } from '../../shared/services/data/texts';
 import { GlobalService } from '../../shared/services/global.service';
+import { freezeScrollRegions, scrollRegionsToTop } from '../../shared/frame/carousel-slides';
 import { PageTimers } from '../../shared/frame/page-timers';
 import { PendingLeave } from '../../shared/services/pending-leave';
 import { RestartService } from '../../shared/services/restart.service';
@@ -72,7 +73,7 @@ export class RewardsPage extends ThemedPage implements OnInit, OnDestroy {
   private readonly pending = inject(PendingLeave);
   private readonly restart = inject(RestartService);
   private readonly analytics = inject(AnalyticsService);
-  private readonly host = inject(ElementRef<HTMLElement>);
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
   private readonly settings = inject(REWARDS_SETTINGS);
   private readonly pageTransitionTime = inject(PAGE_FRAME_SETTINGS).pageTransitionTime;
 
@@ -217,16 +218,16 @@ export class RewardsPage extends ThemedPage implements OnInit, OnDestroy {
   }
 
   onSlideChange(): void {
-    for (const area of this.scrollAreas()) area.scrollTop = 0;
+    scrollRegionsToTop(this.host);
   }
 
   /** No text scrolls while a finger moves the slider. */
   onSlideTouchStart(): void {
-    for (const area of this.scrollAreas()) area.classList.add('no-scroll');
+    freezeScrollRegions(this.host, true);
   }
 
   onSlideTouchEnd(): void {
-    for (const area of this.scrollAreas()) area.classList.remove('no-scroll');
+    freezeScrollRegions(this.host, false);
   }
 
   /** The header, a back corner or the bar leaves: the slider and the bar fade out. */
@@ -262,10 +263,6 @@ export class RewardsPage extends ThemedPage implements OnInit, OnDestroy {
     this.pending.cancel();
     if (await this.router.navigateByUrl(url).catch(() => false)) this.isSliderReady.next(false);
     else this.isClicked = false;
-  }
-
-  private scrollAreas(): HTMLElement[] {
-    return Array.from((this.host.nativeElement as HTMLElement).querySelectorAll<HTMLElement>('.scroll-wrapper'));
   }
 
   private t(key: string, params?: Record<string, unknown>): string {

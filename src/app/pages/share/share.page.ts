@@ -1,11 +1,11 @@
 import { Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
-import { easedScroll } from '../../shared/components/scroll-indicator/eased-scroll';
+import { scrollBoxToTop } from '../../shared/components/scroll-indicator/eased-scroll';
 import { ThemedPage } from '../../shared/components/page-frame/themed-page';
+import { TextField } from '../../shared/components/text-fields/text-fields.component';
 import { Certificate, CertificatesReply, ShareCertificateRequest } from '../../shared/models/certificates';
 import { ContentItem, LocalizedText } from '../../shared/models/contents';
-import { KeyboardService } from '../../shared/native/keyboard.service';
 import { DataService } from '../../shared/services/data.service';
 import { escapeHtml } from '../../shared/services/data/escape-html';
 import { FormChecks } from '../../shared/services/data/form-checks';
@@ -13,10 +13,8 @@ import { instantText } from '../../shared/services/data/texts';
 import { GlobalService } from '../../shared/services/global.service';
 import { PendingLeave } from '../../shared/services/pending-leave';
 
-const RETURN_KEY = 13;
 /** A fixed wait between the congratulation and the way back, whatever the page transition time. */
 const RETURN_DELAY = 300;
-const SCROLL_MS = 300;
 const ICONS = {
   theme_one: 'assets/theme-one-imgs/icon-gift.png',
   theme_two: 'assets/theme-two-imgs/icon-gift.png',
@@ -58,16 +56,15 @@ export class SharePage extends ThemedPage {
   private readonly dataService = inject(DataService);
   private readonly globalService = inject(GlobalService);
   private readonly translate = inject(TranslateService);
-  private readonly keyboard = inject(KeyboardService);
   private readonly checks = inject(FormChecks);
   private readonly pending = inject(PendingLeave);
 
   /** The one-line fields, in order; a name is typed as it is, without corrections. */
-  readonly fields = [
-    { name: 'name', type: 'text', plain: true },
-    { name: 'mobile', type: 'tel', plain: false },
-    { name: 'email', type: 'email', plain: false },
-  ] as const;
+  readonly fields: readonly TextField<'name' | 'mobile' | 'email'>[] = [
+    { name: 'name', type: 'text', label: 'share.name', plain: true },
+    { name: 'mobile', type: 'tel', label: 'share.mobile', plain: false },
+    { name: 'email', type: 'email', label: 'share.email', plain: false },
+  ];
   readonly form: ShareCertificateRequest;
   readonly backToHomeUrl: string;
   readonly certificate?: Certificate;
@@ -103,6 +100,8 @@ export class SharePage extends ThemedPage {
     return this.info?.image?.path || DEFAULT_BACKGROUND;
   }
 
+  readonly fieldValue = (name: 'name' | 'mobile' | 'email'): string | null => this.form[name];
+
   async onShare(): Promise<void> {
     if (this.isClicked) return;
     this.isClicked = true;
@@ -133,17 +132,9 @@ export class SharePage extends ThemedPage {
     void this.pending.leave(this.backToHomeUrl, RETURN_DELAY);
   }
 
-  onKeypress(event: KeyboardEvent): void {
-    if (event.keyCode === RETURN_KEY || event.key === 'Enter') void this.keyboard.hide();
-  }
-
   /** Brings the message box to the top of the card, above the keyboard. */
   onRemarksClicked(event: Event): void {
-    const box = event.target;
-    if (!(box instanceof HTMLElement)) return;
-    const area = box.closest<HTMLElement>('.scroll-wrapper');
-    if (!area) return;
-    easedScroll(area, area.scrollTop + box.getBoundingClientRect().top - area.getBoundingClientRect().top, SCROLL_MS);
+    scrollBoxToTop(event.target);
   }
 
   /** The back corner, the header or the bar leaves: the card and the bar fade out. */

@@ -6,6 +6,7 @@ import { PAGE_FRAME_SETTINGS } from '../../shared/components/page-frame/page-fra
 import { ThemedPage } from '../../shared/components/page-frame/themed-page';
 import { SliderTap } from '../../shared/components/swiper-container/swiper-container.component';
 import { backTargetOf } from '../../shared/frame/back-target';
+import { CarouselShowing } from '../../shared/frame/carousel-showing';
 import { PageTimers } from '../../shared/frame/page-timers';
 import { ContentItem } from '../../shared/models/contents';
 import { DataService } from '../../shared/services/data.service';
@@ -31,6 +32,7 @@ const FROM_HUB = 'venue-category-hub';
 })
 export class VenueCategoryHubPage extends ThemedPage implements OnDestroy {
   @ViewChild(PageFrameComponent) frame?: PageFrameComponent;
+  private readonly carousel = new CarouselShowing(() => this.frame?.slider);
 
   private readonly dataService = inject(DataService);
   private readonly router = inject(Router);
@@ -49,8 +51,6 @@ export class VenueCategoryHubPage extends ThemedPage implements OnDestroy {
   readonly isSliderReady = new BehaviorSubject(false);
 
   private readonly contents: Promise<void>;
-  /** The slider waits for both the entry delay and the contents; it starts once per entry. */
-  private startDue = false;
 
   constructor() {
     super();
@@ -66,30 +66,30 @@ export class VenueCategoryHubPage extends ThemedPage implements OnDestroy {
     this.contents = Promise.all([categories, intro]).then(() => {
       this.contentsRead = true;
     });
-    void this.contents.then(() => this.startWhenDue());
+    void this.contents.then(() => this.carousel.startWhenDue());
   }
 
   get backgroundImage(): string {
     return this.info?.image?.path || DEFAULT_BACKGROUND;
   }
 
+  /** The slider waits for both the entry delay and the contents; it starts once per entry. */
   ionViewWillEnter(): void {
-    this.timers.clear();
-    this.startDue = false;
+    this.carousel.enter();
     this.isSliderReady.next(false);
-    this.frame?.slider?.destroy();
-    this.timers.later(SHOW_DELAY, () => {
-      this.isSliderReady.next(true);
-      this.timers.later(START_DELAY, () => {
-        this.startDue = true;
-        this.startWhenDue();
-      });
+    this.carousel.showThenStart({
+      showDelay: SHOW_DELAY,
+      startDelay: START_DELAY,
+      shown: () => this.isSliderReady.next(true),
+      contentIn: () => this.contentsRead,
+      // Slides of contents that have just arrived are drawn first.
+      beforeStart: () => this.changes.detectChanges(),
     });
   }
 
   ionViewWillLeave(): void {
     this.timers.clear();
-    this.startDue = false;
+    this.carousel.leave();
   }
 
   ngOnDestroy(): void {
@@ -124,13 +124,5 @@ export class VenueCategoryHubPage extends ThemedPage implements OnDestroy {
   /** The bar leaves the page: the carousel and the bar fade out at once. */
   hide(): void {
     this.isSliderReady.next(false);
-  }
-
-  private startWhenDue(): void {
-    if (!this.startDue || !this.contentsRead) return;
-    this.startDue = false;
-    // Slides of contents that have just arrived are drawn first.
-    this.changes.detectChanges();
-    this.frame?.slider?.init(0);
   }
 }

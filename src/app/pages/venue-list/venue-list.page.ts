@@ -7,7 +7,7 @@ import { PAGE_FRAME_SETTINGS } from '../../shared/components/page-frame/page-fra
 import { ThemedPage } from '../../shared/components/page-frame/themed-page';
 import { SliderTap } from '../../shared/components/swiper-container/swiper-container.component';
 import { backTargetOf } from '../../shared/frame/back-target';
-import { freezeScrollRegions, scrollRegionsToTop } from '../../shared/frame/carousel-slides';
+import { CarouselShowing } from '../../shared/frame/carousel-showing';
 import { TapGuard } from '../../shared/frame/carousel-tap';
 import { PageTimers } from '../../shared/frame/page-timers';
 import { ContentItem } from '../../shared/models/contents';
@@ -48,6 +48,7 @@ export function venuesOfCategory(outlets: readonly Outlet[], hotels: readonly Co
 })
 export class VenueListPage extends ThemedPage implements OnDestroy, TapGuard {
   @ViewChild(PageFrameComponent) frame?: PageFrameComponent;
+  readonly carousel = new CarouselShowing(() => this.frame?.slider);
 
   private readonly dataService = inject(DataService);
   private readonly route = inject(ActivatedRoute);
@@ -95,10 +96,7 @@ export class VenueListPage extends ThemedPage implements OnDestroy, TapGuard {
       // The slides of this showing are drawn before an old slider is taken down and a new one made.
       this.changes.detectChanges();
       this.frame?.slider?.destroy();
-      this.timers.later(START_DELAY, () => {
-        this.frame?.slider?.init(0);
-        this.timers.later(SHOW_DELAY, () => this.isSliderReady.next(true));
-      });
+      this.carousel.start(0, START_DELAY, SHOW_DELAY, () => this.isSliderReady.next(true));
     });
   }
 
@@ -108,7 +106,7 @@ export class VenueListPage extends ThemedPage implements OnDestroy, TapGuard {
   }
 
   ionViewDidLeave(): void {
-    this.timers.clearBeforeLeaave(() => this.frame?.slider);
+    this.carousel.didLeave();
   }
 
   ngOnDestroy(): void {
@@ -149,18 +147,6 @@ export class VenueListPage extends ThemedPage implements OnDestroy, TapGuard {
   /** The bar and More leave: all fades, the carousel at once. */
   onBarLeave(): void {
     this.hide();
-  }
-
-  onSlideChange(): void {
-    scrollRegionsToTop(this.host);
-  }
-
-  onSlideTouchStart(): void {
-    freezeScrollRegions(this.host, true);
-  }
-
-  onSlideTouchEnd(): void {
-    freezeScrollRegions(this.host, false);
   }
 
   private openVenue(id: number): Promise<boolean> {

@@ -3,7 +3,7 @@ import { ActivatedRoute } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import dayjs from 'dayjs';
 import { environment } from '../../../environments/environment';
-import { scrollBoxToTop } from '../../shared/booking/quick-pick';
+import { scrollBoxToTop } from '../../shared/components/scroll-indicator/eased-scroll';
 import { firstOfMonthAhead } from '../../shared/booking/reservation-checks';
 import { ThemedPage } from '../../shared/components/page-frame/themed-page';
 import { PAGE_FRAME_SETTINGS } from '../../shared/components/page-frame/page-frame-settings';

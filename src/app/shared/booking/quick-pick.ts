@@ -1,5 +1,3 @@
-import { easedScroll } from '../components/scroll-indicator/eased-scroll';
-
 /**
  * One tap on an option of a choice list chooses it and closes the list, without its OK button.
  * `delay` ms after the tap that opened the list, each option row of the open list gets a handler
@@ -19,13 +17,4 @@ export function armQuickPick(delay: number, labelOf: (event: Event) => string, p
     }
   }, delay);
   return () => clearTimeout(timer);
-}
-
-/** Scrolls the card's scroll region so that `box`'s top stands at the top of the view, in 300 ms. */
-export function scrollBoxToTop(box: EventTarget | null): void {
-  if (!(box instanceof HTMLElement)) return;
-  const region = box.closest<HTMLElement>('.scroll-wrapper');
-  if (!region) return;
-  const to = box.getBoundingClientRect().top - region.getBoundingClientRect().top + region.scrollTop;
-  easedScroll(region, to, 300);
 }

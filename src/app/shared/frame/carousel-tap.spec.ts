@@ -1,4 +1,4 @@
-import { CarouselTap, TapGuard, carouselTap, tapData } from './carousel-tap';
+import { CarouselTap, TapGuard, carouselTap, itemLink, tapData } from './carousel-tap';
 
 /** A card as the carousel pages draw it. */
 function card(): HTMLElement {
@@ -79,5 +79,23 @@ describe('carousel tap rule', () => {
     const svg = document.createElementNS('http://www.w3.org/2000/svg', 'svg');
     svg.setAttribute('class', 'reserve-icon');
     expect(carouselTap(svg, null).action).toBe('reserve');
+  });
+});
+
+describe('more-info link of a tapped item', () => {
+  const items = [{ id: 7, url: 'https://example.com/a' }, { id: 8, url: '' }, { id: 9, url: 42 }, { id: 10 }];
+
+  it.each([
+    ['7', 'https://example.com/a'],
+    ['8', null],
+    ['9', null],
+    ['10', null],
+    ['11', null],
+  ])('item %s opens %s', (id, link) => {
+    expect(itemLink(items, id)).toBe(link);
+  });
+
+  it('no items yet open nothing', () => {
+    expect(itemLink(undefined, '7')).toBeNull();
   });
 });

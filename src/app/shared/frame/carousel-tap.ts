@@ -1,3 +1,5 @@
+import { idEquals } from '../models/outlet';
+
 /** The tap guard of a carousel page: set while an action that leaves the page runs. */
 export interface TapGuard {
   isClicked: boolean;
@@ -54,4 +56,10 @@ function tappedElement(target: EventTarget | null): Element | null {
   // A text node is tapped as the element that holds it.
   if (typeof Node !== 'undefined' && target instanceof Node) return target.parentElement;
   return null;
+}
+
+/** The address a more-info tap opens: the `url` of the item with that id, when it has one. */
+export function itemLink(items: ReadonlyArray<{ id?: unknown; [field: string]: unknown }> | undefined, id: string): string | null {
+  const url = items?.find((item) => idEquals(item.id, id))?.['url'];
+  return typeof url === 'string' && url !== '' ? url : null;
 }

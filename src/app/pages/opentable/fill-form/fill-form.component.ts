@@ -1,7 +1,7 @@
 import { ChangeDetectorRef, Component, ElementRef, EventEmitter, Input, Output, ViewChild, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import dayjs from 'dayjs';
-import { scrollBoxToTop } from '../../../shared/booking/quick-pick';
+import { scrollBoxToTop } from '../../../shared/components/scroll-indicator/eased-scroll';
 import { Outlet } from '../../../shared/models/outlet';
 import { DataService } from '../../../shared/services/data.service';
 import { instantText } from '../../../shared/services/data/texts';

@@ -24,3 +24,12 @@ export function easedScroll(element: HTMLElement, to: number, duration: number):
   };
   step();
 }
+
+/** Scrolls the card's scroll region so that `box`'s top stands at the top of the view, in 300 ms. */
+export function scrollBoxToTop(box: EventTarget | null): void {
+  if (!(box instanceof HTMLElement)) return;
+  const region = box.closest<HTMLElement>('.scroll-wrapper');
+  if (!region) return;
+  const to = box.getBoundingClientRect().top - region.getBoundingClientRect().top + region.scrollTop;
+  easedScroll(region, to, 300);
+}

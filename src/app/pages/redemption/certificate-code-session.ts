@@ -1,0 +1,25 @@
+import { Certificate } from '../../shared/models/certificates';
+import { CodeSession } from '../../shared/services/code-session';
+import { DataService } from '../../shared/services/data.service';
+import { qrPicture } from '../../shared/services/qr-picture';
+
+/** One page's code for a certificate: asked for by the certificate, its scan asked after by the code. */
+export type CertificateCodeSession = CodeSession<Certificate, string | number, string>;
+
+/**
+ * The certificate's attempt, drawn on the phone as the scan value `scanText` makes of the code.
+ * A reply without a code counts as a failed attempt.
+ */
+export function certificateCodeSession(dataService: DataService, scanText: (otp: string, certificate: Certificate) => string): CertificateCodeSession {
+  return new CodeSession({
+    attempt: (certificate) => dataService.redemptionAttempt({ certificate_id: certificate.id }),
+    show: async (reply, certificate) => {
+      if (reply === null || reply === undefined || reply === '') throw new Error('no code in the attempt reply');
+      const otp = String(reply);
+      const text = scanText(otp, certificate);
+      // Drawn on the phone: the code and the member id go to no outside service.
+      return { otp, text, picture: await qrPicture(text) };
+    },
+    status: (otp) => dataService.getRedemptionStatus(otp),
+  });
+}
