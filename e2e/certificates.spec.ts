@@ -3,7 +3,7 @@ import dayjs from 'dayjs';
 import { Stub } from './startup-support';
 import { expectAccessible } from './support/a11y';
 import { openInApp } from './support/in-app';
-import { DEMO, countHandledAnswers, handled, homeShown, openHome, screen } from './membership-support';
+import { DEMO, asksAfter, countHandledAnswers, handled, homeShown, openHome, redemptionStatusCalls, screen } from './membership-support';
 
 let stub: Stub;
 
@@ -21,21 +21,13 @@ async function attemptBodies(): Promise<unknown[]> {
   return (await stub.requests()).filter((r) => r.method === 'POST' && r.path === '/redemptions/attempt').map((r) => r.body);
 }
 
-async function statusCalls(): Promise<string[]> {
-  return (await stub.requests()).filter((r) => r.method === 'GET' && r.path.startsWith('/redemptions/status/')).map((r) => r.path.split('/').pop()!);
-}
+const statusCalls = () => redemptionStatusCalls(stub);
 
 async function latestCode(page: Page): Promise<string> {
   const attempts = (await (await page.request.get('/__stub/attempts')).json()) as Array<{ otp: string }>;
   return attempts.at(-1)!.otp;
 }
 
-/** Lets the clock run `ms` and waits until the app has handled the status question that falls due then. */
-async function asksAfter(page: Page, ms: number): Promise<void> {
-  const before = await handled(page, 'status');
-  await page.clock.runFor(ms);
-  await expect.poll(() => handled(page, 'status')).toBe(before + 1);
-}
 
 /** The e-gift carousel once it has faded in and its slider stands. */
 async function openEGift(page: Page): Promise<void> {

@@ -3,7 +3,7 @@ import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { Stub } from './startup-support';
 import { expectAccessible } from './support/a11y';
-import { DEMO, countHandledAnswers, handled, homeShown, openHome, screen } from './membership-support';
+import { DEMO, asksAfter, countHandledAnswers, handled, homeShown, openHome, redemptionStatusCalls, screen } from './membership-support';
 
 dayjs.extend(customParseFormat);
 
@@ -22,9 +22,7 @@ async function attemptCalls(): Promise<Array<Record<string, unknown> | null>> {
   return (await stub.requests()).filter((r) => r.method === 'POST' && r.path === '/redemptions/attempt').map((r) => r.body);
 }
 
-async function statusCalls(): Promise<string[]> {
-  return (await stub.requests()).filter((r) => r.method === 'GET' && r.path.startsWith('/redemptions/status/')).map((r) => r.path.split('/').pop()!);
-}
+const statusCalls = () => redemptionStatusCalls(stub);
 
 /**
  * From the carousel, a tap on the card's tile, with the clock standing still from then on but for
@@ -59,12 +57,6 @@ async function shows(page: Page, otp: string): Promise<void> {
   await expect(page.locator('app-member-card img.qr-picture')).toHaveAttribute('data-qr-text', `${otp}_${DEMO.id}_${DEMO.cardCertificate}`);
 }
 
-/** Lets the clock run `ms` and waits until the app has handled the status question that falls due then. */
-async function asksAfter(page: Page, ms: number): Promise<void> {
-  const before = await handled(page, 'status');
-  await page.clock.runFor(ms);
-  await expect.poll(() => handled(page, 'status')).toBe(before + 1);
-}
 
 test('the card asks a code for its certificate, draws it on the phone and asks 1000 ms after each answer; a scan opens the result', async ({ page, baseURL }) => {
   const outside: string[] = [];

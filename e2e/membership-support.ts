@@ -107,3 +107,15 @@ export async function screen(page: Page, name: string): Promise<void> {
   await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
   await page.screenshot({ path: test.info().outputPath(name), animations: 'disabled' });
 }
+
+/** The codes whose redemption status the app asked for, in order, as the stub logged them. */
+export async function redemptionStatusCalls(stub: Stub): Promise<string[]> {
+  return (await stub.requests()).filter((r) => r.method === 'GET' && r.path.startsWith('/redemptions/status/')).map((r) => r.path.split('/').pop()!);
+}
+
+/** Lets the clock run `ms` and waits until the app has handled the status question that falls due then. */
+export async function asksAfter(page: Page, ms: number): Promise<void> {
+  const before = await handled(page, 'status');
+  await page.clock.runFor(ms);
+  await expect.poll(() => handled(page, 'status')).toBe(before + 1);
+}
