@@ -3,6 +3,10 @@ import { create as qrCreate } from 'qrcode';
 import { Override, Stub, storedKeys } from './startup-support';
 import { builtLoginFlow, fillJoinForm, NEW_MEMBER, shot, showsSlide, slide } from './join-support';
 import { expectAccessible } from './support/a11y';
+import { asksAfter, countHandledAnswers, handled } from './membership-support';
+
+// The join's status questions: the code's own attempt path.
+const JOIN_STATUS_PATH = '^/api/users/attempt/[^/]+$';
 
 test.skip(builtLoginFlow() !== 'scan-invenue', 'needs a build whose sign-up flow is "scan-invenue" (the default build)');
 
@@ -14,36 +18,8 @@ test.beforeEach(async ({ page, request }) => {
   stub = new Stub(request);
   await stub.reset();
   await page.clock.install();
-  await page.addInitScript(countHandledAnswers);
+  await page.addInitScript(countHandledAnswers, JOIN_STATUS_PATH);
 });
-
-/**
- * In the page: counts, per path, the backend answers (or failures) that the app has finished
- * handling. "loadend" comes after the app's own "load" or "error" handler and the promise steps
- * that handler started, so a count tells that the app has read the answer and set its timers.
- */
-function countHandledAnswers(): void {
-  const handled: Record<string, number> = {};
-  (window as unknown as { handledAnswers: Record<string, number> }).handledAnswers = handled;
-  const open = XMLHttpRequest.prototype.open;
-  const send = XMLHttpRequest.prototype.send;
-  const paths = new WeakMap<XMLHttpRequest, string>();
-  XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: unknown[]) {
-    paths.set(this, new URL(String(args[1]), location.href).pathname);
-    return (open as (...a: unknown[]) => void).apply(this, args);
-  } as typeof open;
-  XMLHttpRequest.prototype.send = function (this: XMLHttpRequest, body?: Document | XMLHttpRequestBodyInit | null) {
-    const path = paths.get(this) ?? '';
-    const kind = /^\/api\/users\/attempt\/[^/]+$/.test(path) ? 'status' : path;
-    this.addEventListener('loadend', () => (handled[kind] = (handled[kind] ?? 0) + 1));
-    return send.call(this, body);
-  };
-}
-
-/** How many answers of `kind` ('status', or a path) the app has handled. */
-function handled(page: Page, kind: string): Promise<number> {
-  return page.evaluate((k) => (window as unknown as { handledAnswers: Record<string, number> }).handledAnswers[k] ?? 0, kind);
-}
 
 /** The status questions of the join so far. */
 async function statusCalls(): Promise<string[]> {
@@ -73,14 +49,6 @@ async function submitJoin(page: Page): Promise<{ otp: string; qrcode: string }> 
   const attempt = (await (await reply).json()) as { otp: string; qrcode: string };
   await expect.poll(() => handled(page, '/api/users/attempt')).toBe(1);
   return attempt;
-}
-
-/** Lets the clock run `ms` and waits until the app has handled the status question that falls due then. */
-async function asksAfter(page: Page, ms: number): Promise<void> {
-  const before = await handled(page, 'status');
-  await page.clock.runFor(ms);
-  // Answered, or failed without an answer (a dropped connection).
-  await expect.poll(() => handled(page, 'status')).toBe(before + 1);
 }
 
 /** Reads the backend's SVG picture back: its side in modules and its dark squares, as "col,row". */

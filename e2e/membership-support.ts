@@ -69,11 +69,11 @@ export async function swipeNext(page: Page, direction: 'next' | 'previous' = 'ne
 }
 
 /**
- * In the page: counts, per kind, the backend answers the app has finished handling. "loadend"
- * comes after the app's own handler and the promise steps it started, so a count tells that the
- * app has read the answer and set its timers.
+ * In the page: counts, per kind, the backend answers (or failures) the app has finished handling.
+ * "loadend" comes after the app's own handler and the promise steps it started, so a count tells
+ * that the app has read the answer and set its timers. Paths matching `statusPath` count as 'status'.
  */
-export function countHandledAnswers(): void {
+export function countHandledAnswers(statusPath = '^/api/redemptions/status/[^/]+$'): void {
   const handled: Record<string, number> = {};
   (window as unknown as { handledAnswers: Record<string, number> }).handledAnswers = handled;
   const open = XMLHttpRequest.prototype.open;
@@ -85,7 +85,7 @@ export function countHandledAnswers(): void {
   } as typeof open;
   XMLHttpRequest.prototype.send = function (this: XMLHttpRequest, body?: Document | XMLHttpRequestBodyInit | null) {
     const path = paths.get(this) ?? '';
-    const kind = /^\/api\/redemptions\/status\/[^/]+$/.test(path) ? 'status' : path;
+    const kind = new RegExp(statusPath).test(path) ? 'status' : path;
     this.addEventListener('loadend', () => (handled[kind] = (handled[kind] ?? 0) + 1));
     return send.call(this, body);
   };
@@ -113,7 +113,10 @@ export async function redemptionStatusCalls(stub: Stub): Promise<string[]> {
   return (await stub.requests()).filter((r) => r.method === 'GET' && r.path.startsWith('/redemptions/status/')).map((r) => r.path.split('/').pop()!);
 }
 
-/** Lets the clock run `ms` and waits until the app has handled the status question that falls due then. */
+/**
+ * Lets the clock run `ms` and waits until the app has handled the status question that falls due
+ * then: answered, or failed without an answer (a dropped connection).
+ */
 export async function asksAfter(page: Page, ms: number): Promise<void> {
   const before = await handled(page, 'status');
   await page.clock.runFor(ms);
