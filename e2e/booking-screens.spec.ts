@@ -42,7 +42,8 @@ async function settle(page: Page, host: string): Promise<void> {
   await expect(page.locator(`${host}.ion-page:not(.ion-page-hidden)`)).toBeVisible();
   const body = page.locator(`${host} app-swiper-container, ${host} app-content-container`).first();
   if (await body.count()) await expect(body).toBeVisible();
-  await expect(page.locator(`${host} app-swiper-container`).first()).toHaveClass(/show/, { timeout: 5000 }).catch(() => undefined);
+  const carousel = page.locator(`${host} app-swiper-container`).first();
+  if (await carousel.count()) await expect(carousel).toHaveClass(/show/);
 }
 
 for (const lang of ['en', 'zh_HK'] as const) {

@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 import { SignInStub, expectSlide } from './signin-support';
 import { shot } from './join-support';
 import { expectAccessible } from './support/a11y';
+import { homeShown } from './membership-support';
 
 let stub: SignInStub;
 
@@ -25,7 +26,7 @@ test('after sign-in nothing of the wizard shows on the home page, and a tap ther
   await page.locator('app-activation [data-step="account"] input[name="code"]').fill('123456');
   await page.locator('app-activation [data-step="account"]').getByRole('button', { name: 'ACTIVATE NOW' }).click();
 
-  await expect(page).toHaveURL(/\/home$/);
+  await homeShown(page);
   const wizard = page.locator('app-activation');
   await expect(wizard).toHaveClass(/ion-page-hidden/);
   await shot(page, 'home-after-sign-in.png');

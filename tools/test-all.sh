@@ -77,6 +77,7 @@ for k in "${!pids[@]}"; do
   echo "== ${names[$k]} =="
   cat "$logs/${names[$k]}.log"
   summary+=("$(printf '%-7s %s: %s' "$result" "${names[$k]}" "$(grep -E '^e2e: ' "$logs/${names[$k]}.log" | tail -1)")")
+  while IFS= read -r line; do summary+=("        ${line#e2e failed: }"); done < <(grep -E '^e2e failed: ' "$logs/${names[$k]}.log")
 done
 rm -rf "$logs"
 finish

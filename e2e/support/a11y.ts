@@ -19,30 +19,54 @@ function describe(violation: Result): string {
  */
 export async function expectAccessible(page: Page, screen = new URL(page.url()).pathname): Promise<void> {
   await test.step(`accessibility of ${screen}`, async () => {
-    // Colours are judged as they end up, not halfway through a fade; endless motions do not count.
-    await expect
-      .poll(() =>
-        page.evaluate(() =>
-          document
-            .getAnimations()
-            .filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity).length,
-        ),
-      )
-      .toBe(0);
-    await page.evaluate((mark) => {
-      for (const slide of Array.from(document.querySelectorAll('.swiper-slide'))) {
-        const box = slide.getBoundingClientRect();
-        const outside = box.right <= 0 || box.left >= innerWidth || box.bottom <= 0 || box.top >= innerHeight;
-        slide.toggleAttribute(mark, outside);
+    // Colours are judged as they end up, not halfway through a fade: a check that anything began to
+    // move during is made again once the screen stands still (a fade can start just after the wait).
+    await expect(async () => {
+      await expect.poll(() => page.evaluate(finiteMotions)).toBe(0);
+      const started = await page.evaluate(watchMotion, OFF_SCREEN);
+      let results;
+      try {
+        results = await new AxeBuilder({ page }).withTags(WCAG_TAGS).exclude(`[${OFF_SCREEN}]`).analyze();
+      } finally {
+        const moved = await page.evaluate(endWatch, { mark: OFF_SCREEN, started });
+        expect(moved, 'the screen moved while it was checked').toBe(false);
       }
-    }, OFF_SCREEN);
-    let results;
-    try {
-      results = await new AxeBuilder({ page }).withTags(WCAG_TAGS).exclude(`[${OFF_SCREEN}]`).analyze();
-    } finally {
-      await page.evaluate((mark) => document.querySelectorAll(`[${mark}]`).forEach((el) => el.removeAttribute(mark)), OFF_SCREEN);
-    }
-    const blocking = results.violations.filter((v) => BLOCKING.has(v.impact ?? '')).map(describe);
-    expect(blocking, `critical or serious accessibility violations on ${screen}:\n${blocking.join('\n')}\n`).toHaveLength(0);
+      const blocking = results.violations.filter((v) => BLOCKING.has(v.impact ?? '')).map(describe);
+      expect(blocking, `critical or serious accessibility violations on ${screen}:\n${blocking.join('\n')}\n`).toHaveLength(0);
+    }).toPass({ timeout: 20_000 });
   });
+}
+
+/** In the page: running animations and transitions that will end (endless motions do not count). */
+function finiteMotions(): number {
+  return document.getAnimations().filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity).length;
+}
+
+type MotionWindow = Window & { e2eMoved?: boolean; e2eStopWatch?: () => void };
+
+/** In the page: marks the slides out of view and starts noting any motion; answers the timeline's time. */
+function watchMotion(mark: string): number {
+  for (const slide of Array.from(document.querySelectorAll('.swiper-slide'))) {
+    const box = slide.getBoundingClientRect();
+    const outside = box.right <= 0 || box.left >= innerWidth || box.bottom <= 0 || box.top >= innerHeight;
+    slide.toggleAttribute(mark, outside);
+  }
+  const w = window as MotionWindow;
+  w.e2eMoved = false;
+  const moved = () => (w.e2eMoved = true);
+  const events = ['transitionrun', 'animationstart'];
+  events.forEach((e) => document.addEventListener(e, moved, true));
+  w.e2eStopWatch = () => events.forEach((e) => document.removeEventListener(e, moved, true));
+  return Number(document.timeline.currentTime ?? 0);
+}
+
+/** In the page: stops watching, clears the marks, and tells whether a finite motion ran since `started`. */
+function endWatch({ mark, started }: { mark: string; started: number }): boolean {
+  const w = window as MotionWindow;
+  w.e2eStopWatch?.();
+  document.querySelectorAll(`[${mark}]`).forEach((el) => el.removeAttribute(mark));
+  const late = document
+    .getAnimations()
+    .some((a) => a.effect?.getComputedTiming().endTime !== Infinity && (a.playState === 'running' || Number(a.startTime ?? -1) >= started));
+  return !!w.e2eMoved || late;
 }
