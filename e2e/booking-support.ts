@@ -1,5 +1,6 @@
 import { BrowserContext, expect, Page } from '@playwright/test';
-import { seedStorage, Stub } from './startup-support';
+import { openHome } from './membership-support';
+import { Stub } from './startup-support';
 
 /** The outside booking services by host, as the booking bases and the fixtures name them. */
 const SERVICES: Array<[RegExp, string]> = [
@@ -26,11 +27,9 @@ export async function routeOutside(context: BrowserContext, baseURL: string): Pr
   );
 }
 
-/** A signed-in member with a complete profile, on the home page. */
+/** A signed-in member with a complete profile, on the home page once it has shown itself. */
 export async function signedIn(page: Page, stub: Stub): Promise<void> {
-  await seedStorage(page, { jwt: await stub.token(), 'member_profile.is_filled': true });
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/home/);
+  await openHome(page, stub);
 }
 
 /** The windows the app opens, in order. */

@@ -1,6 +1,6 @@
 import { expect, Page, test } from '@playwright/test';
 import { routeOutside, shownAddress, signedIn, windowsOf } from './booking-support';
-import { activeSlide, countNavigations, holdClock, shownCarousel } from './content-support';
+import { activeSlide, countNavigations, holdClock, shownCarousel, startedSlider } from './content-support';
 import { shot } from './join-support';
 import { Stub } from './startup-support';
 import { expectAccessible } from './support/a11y';
@@ -118,10 +118,10 @@ test('more info opens in a window over the page; an http: or javascript: address
   const windows = windowsOf(page);
   await openEvents(page, '/events?event_id=305');
   await slide(page).getByRole('button', { name: 'Menu and prices' }).click();
-  await page.locator(`${EVENTS} app-swiper-container .swiper`).evaluate((el) => (el as unknown as { swiper: { slideToLoop(i: number, s: number): void } }).swiper.slideToLoop(3, 0));
+  await (await startedSlider(page, EVENTS)).evaluate((el) => (el as unknown as { swiper: { slideToLoop(i: number, s: number): void } }).swiper.slideToLoop(3, 0));
   await expect(slide(page).locator('.title')).toHaveText('Rooftop Sundowner');
   await slide(page).getByRole('button', { name: 'Click me for more info' }).click();
-  await page.locator(`${EVENTS} app-swiper-container .swiper`).evaluate((el) => (el as unknown as { swiper: { slideToLoop(i: number, s: number): void } }).swiper.slideToLoop(0, 0));
+  await (await startedSlider(page, EVENTS)).evaluate((el) => (el as unknown as { swiper: { slideToLoop(i: number, s: number): void } }).swiper.slideToLoop(0, 0));
   // The label is a paragraph of its own inside the link: a tap on it opens the link too.
   await slide(page).locator('.history p').click();
   await expect.poll(() => windows.length).toBe(1);

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, Page, test } from '@playwright/test';
 import { routeOutside, shownAddress, signedIn, windowsOf } from './booking-support';
-import { activeSlide, holdClock, shownCarousel } from './content-support';
+import { activeSlide, holdClock, shownCarousel, startedSlider } from './content-support';
 import { shot } from './join-support';
 import { storedKeys, Stub } from './startup-support';
 import { expectAccessible } from './support/a11y';
@@ -24,7 +24,7 @@ async function open(page: Page, address: string, tag: string): Promise<void> {
 
 /** Moves the carousel of `tag` one slide on, as a swipe does. */
 async function swipeNext(page: Page, tag: string): Promise<void> {
-  const slider = page.locator(`${tag} app-swiper-container .swiper`);
+  const slider = await startedSlider(page, tag);
   await slider.evaluate((el) => (el as unknown as { swiper: { slideNext(): void } }).swiper.slideNext());
   // The next swipe starts once this one has come to rest.
   await expect.poll(() => slider.evaluate((el) => (el as unknown as { swiper: { animating: boolean } }).swiper.animating)).toBe(false);
@@ -177,6 +177,7 @@ test.describe('about', () => {
   ] as const) {
     test(`book ${name}`, async ({ page }) => {
       await open(page, '/about-quorel', ABOUT);
+      await startedSlider(page, ABOUT);
       await holdClock(page);
       const book = page.locator(`${ABOUT} .swiper-slide.venue[data-name="${venue}"] .reserve`);
       await book.evaluate((button) => (button.closest('.swiper') as unknown as { swiper: { slideToLoop(i: number, s: number): void } }).swiper.slideToLoop(Number(button.closest('.swiper-slide')!.getAttribute('data-swiper-slide-index')), 0));

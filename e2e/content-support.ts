@@ -1,4 +1,4 @@
-import { expect, Page } from '@playwright/test';
+import { expect, Locator, Page } from '@playwright/test';
 
 /** From now on the page's timers wait for the test. */
 export async function holdClock(page: Page): Promise<void> {
@@ -22,6 +22,13 @@ export async function countNavigations(page: Page): Promise<() => Promise<string
 /** The carousel of the page element `tag`, once it has faded in. */
 export async function shownCarousel(page: Page, tag: string): Promise<void> {
   await expect(page.locator(`${tag} app-swiper-container`)).toHaveClass(/show/);
+}
+
+/** The slider element of the page element `tag`, once the slider has started (some pages fade in before it starts). */
+export async function startedSlider(page: Page, tag: string): Promise<Locator> {
+  const slider = page.locator(`${tag} app-swiper-container > .swiper`);
+  await expect(slider).toHaveClass(/swiper-initialized/);
+  return slider;
 }
 
 /** The slide in view on the page element `tag`. */

@@ -31,6 +31,7 @@ export async function homeShown(page: Page): Promise<Locator> {
   await expect(page).toHaveURL(/\/home(\?.*)?$/);
   const carousel = page.locator('app-home app-swiper-container');
   await expect(carousel).toHaveClass(/show/);
+  await expect(carousel.locator(':scope > .swiper')).toHaveClass(/swiper-initialized/);
   return carousel;
 }
 
