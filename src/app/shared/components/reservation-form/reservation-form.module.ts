@@ -7,9 +7,10 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { DateTimeFieldComponent } from '../date-time-field/date-time-field.component';
 import { WheelPickerComponent } from '../wheel-picker/wheel-picker.component';
 import { ReservationFormComponent } from './reservation-form.component';
+import { TableRequestRowsComponent } from '../table-request-rows/table-request-rows.component';
 
 // The booking forms' widgets, outside the shared module so that the start-up page does not load them.
-const declarations = [ReservationFormComponent, DateTimeFieldComponent, WheelPickerComponent];
+const declarations = [ReservationFormComponent, TableRequestRowsComponent, DateTimeFieldComponent, WheelPickerComponent];
 
 @NgModule({
   imports: [CommonModule, FormsModule, IonModal, IonPicker, IonPickerColumn, IonPickerColumnOption, TranslatePipe],
