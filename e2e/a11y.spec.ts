@@ -3,6 +3,7 @@ import { nextRestart, Stub, seedStorage } from './startup-support';
 import { shot } from './join-support';
 import { expectAccessible } from './support/a11y';
 import { openInApp } from './support/in-app';
+import { homeShown } from './membership-support';
 
 let stub: Stub;
 
@@ -119,7 +120,7 @@ test.describe('cards whose text fits show no scroll arrow', () => {
           localStorage.setItem('CapacitorStorage.member_profile.is_filled', 'true');
         }, await stub.token());
         await page.goto('/');
-        await expect(page).toHaveURL(/\/home$/);
+        await homeShown(page);
         await openInApp(page, '/about-you');
         await expect(page.locator('app-about-you app-swiper-container')).toHaveClass(/show/);
         await page.locator('app-about-you').getByRole('button', { name: WORDS[lang].privacy }).click();
@@ -142,7 +143,7 @@ async function profileIn(page: Page, language: string): Promise<Locator> {
   await stub.state({ member: { profile: { language } } });
   await seedStorage(page, { jwt: await stub.token(), 'member_profile.is_filled': true, 'new_member.profile': { preferences: [], profile: {} } });
   await page.goto('/');
-  await expect(page).toHaveURL(/\/home/);
+  await homeShown(page);
   await openInApp(page, '/about-you');
   const card = page.locator('app-about-you app-content-container');
   await expect(page.locator('app-about-you app-swiper-container')).toHaveClass(/show/);

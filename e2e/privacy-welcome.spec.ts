@@ -3,6 +3,7 @@ import { nextRestart, Stub, seedStorage } from './startup-support';
 import { expectBackInCardCorner, shot } from './join-support';
 import { expectAccessible } from './support/a11y';
 import { openInApp } from './support/in-app';
+import { openHome } from './membership-support';
 
 let stub: Stub;
 
@@ -13,9 +14,7 @@ test.beforeEach(async ({ request }) => {
 
 /** A signed-in member with a complete profile, on the home page. */
 async function signedIn(page: Page): Promise<void> {
-  await seedStorage(page, { jwt: await stub.token(), 'member_profile.is_filled': true });
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/home/);
+  await openHome(page, stub);
 }
 
 /** The address in the background picture of the page shown. */

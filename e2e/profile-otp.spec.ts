@@ -2,6 +2,7 @@ import { expect, Locator, Page, test } from '@playwright/test';
 import { Stub, seedStorage } from './startup-support';
 import { builtKey, openInApp, shot } from './join-support';
 import { expectAccessible } from './support/a11y';
+import { homeShown } from './membership-support';
 
 // Runs against a build that asks for an SMS code before a changed number is saved:
 // ng build --configuration production,profile-otp
@@ -18,7 +19,7 @@ test.beforeEach(async ({ page, request }) => {
 
 async function openProfile(page: Page): Promise<Locator> {
   await page.goto('/');
-  await expect(page).toHaveURL(/\/home/);
+  await homeShown(page);
   await openInApp(page, '/about-you');
   const card = page.locator('app-about-you app-content-container');
   await expect(card.locator('input[name="mobile_phone"]')).toHaveValue('+85291234567');

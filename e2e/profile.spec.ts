@@ -5,6 +5,7 @@ import { Stub, seedStorage, storedKeys } from './startup-support';
 import { builtKey, expectBackInCardCorner, shot } from './join-support';
 import { expectAccessible } from './support/a11y';
 import { openInApp } from './support/in-app';
+import { homeShown } from './membership-support';
 
 dayjs.extend(customParseFormat);
 
@@ -29,7 +30,7 @@ test.beforeEach(async ({ page, request }) => {
 /** The signed-in member opens the profile page from the app, as the main menu does. */
 async function openProfile(page: Page, from = 'menu'): Promise<Locator> {
   await page.goto('/');
-  await expect(page).toHaveURL(/\/home/);
+  await homeShown(page);
   await openInApp(page, from ? `/about-you?from=${from}` : '/about-you');
   const card = page.locator('app-about-you app-content-container');
   await expect(card.getByText('Keep your details up to date.')).toBeVisible();
@@ -178,7 +179,7 @@ test.describe('the tiles hold their labels', () => {
         await page.setViewportSize(size);
         await stub.state({ member: { profile: { language } } });
         await page.goto('/');
-        await expect(page).toHaveURL(/\/home/);
+        await homeShown(page);
         await openInApp(page, '/about-you');
         const card = page.locator('app-about-you app-content-container');
         await expect(page.locator('app-about-you app-swiper-container')).toHaveClass(/show/);
@@ -232,7 +233,7 @@ test.describe('scrolled text stays clear of the back corner', () => {
         await page.setViewportSize(size);
         await stub.state({ member: { profile: { language } } });
         await page.goto('/');
-        await expect(page).toHaveURL(/\/home/);
+        await homeShown(page);
         await openInApp(page, '/about-you');
         const card = page.locator('app-about-you app-content-container');
         await expect(page.locator('app-about-you app-swiper-container')).toHaveClass(/show/);

@@ -2,6 +2,7 @@ import { expect, Locator, Page, test } from '@playwright/test';
 import { Stub, seedStorage } from './startup-support';
 import { shot } from './join-support';
 import { openInApp } from './support/in-app';
+import { homeShown } from './membership-support';
 
 /*
  * The UI kit comes component by component: a page whose module forgot one would draw a bare tag.
@@ -104,7 +105,7 @@ async function openProfile(page: Page, language: string): Promise<Locator> {
   await stub.state({ member: { profile: { language } } });
   await seedStorage(page, { jwt: await stub.token(), 'member_profile.is_filled': true });
   await page.goto('/');
-  await expect(page).toHaveURL(/\/home$/);
+  await homeShown(page);
   await openInApp(page, '/about-you');
   const card = page.locator('app-about-you app-content-container');
   await expect(page.locator('app-about-you app-swiper-container')).toHaveClass(/show/);

@@ -1,7 +1,7 @@
 import { expect, Locator, Page, test } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { alertTexts, chooseOnWheels, closeAlert } from './booking-support';
-import { screen } from './membership-support';
+import { openHome, screen } from './membership-support';
 import { Stub, seedStorage } from './startup-support';
 import { expectAccessible } from './support/a11y';
 import { openInApp } from './support/in-app';
@@ -58,10 +58,7 @@ const decoded = (page: Page) => decodeURIComponent(new URL(page.url()).pathname 
 
 async function signedIn(page: Page, language?: 'zh_HK'): Promise<void> {
   if (language) await stub.state({ member: { profile: { language } } });
-  await seedStorage(page, { jwt: await stub.token(), 'member_profile.is_filled': true });
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/home$/);
-  await expect(page.locator('app-home app-swiper-container')).toHaveClass(/show/);
+  await openHome(page, stub);
 }
 
 /** From the carousel, More and the menu's "Your Venues" entry; resolves with the hub once shown. */
