@@ -1,4 +1,6 @@
-import { Component, EventEmitter, Input, Output, ViewChild } from '@angular/core';
+import { Component, EventEmitter, Input, Output, ViewChild, inject } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import { instantText } from '../../services/data/texts';
 import { WheelPickerComponent } from '../wheel-picker/wheel-picker.component';
 import { FieldKind, displayOf, partsFromWheels, partsOf, valueOf, wheelsFor } from './date-time-parts';
 
@@ -27,13 +29,16 @@ export class DateTimeFieldComponent {
   @Input() placeholder = '';
   /** The field's name for screen readers. */
   @Input() label = '';
-  @Input() cancelText = 'Cancel';
-  @Input() confirmText = 'Confirm';
+  /** The wheels' buttons; unset, the booking forms' own "reservation.cancel" and "reservation.confirm". */
+  @Input() cancelText?: string;
+  @Input() confirmText?: string;
 
   @Output() readonly valueChange = new EventEmitter<string>();
   @Output() readonly changed = new EventEmitter<string>();
 
   @ViewChild(WheelPickerComponent) picker?: WheelPickerComponent;
+
+  private readonly translate = inject(TranslateService);
 
   get text(): string {
     return displayOf(this.kind, this.value, this.display, this.monthNames);
@@ -46,8 +51,8 @@ export class DateTimeFieldComponent {
     const base = partsOf(this.kind, this.value);
     const values = await picker.open({
       label: this.label,
-      cancelText: this.cancelText,
-      confirmText: this.confirmText,
+      cancelText: this.cancelText ?? instantText(this.translate, 'reservation.cancel'),
+      confirmText: this.confirmText ?? instantText(this.translate, 'reservation.confirm'),
       columns: wheelsFor(this.kind, base, bounds),
       refresh: (turned) => wheelsFor(this.kind, partsFromWheels(base, turned), bounds),
     });
