@@ -156,6 +156,66 @@ test('leaving the code mid-loop: no further question and no navigation', async (
   await expect(page).toHaveURL(/\/e-gift$/);
 });
 
+/** Opens the e-gift code with the clock paused, once the attempt has been answered; the first question is 1000 ms away. */
+async function openCodeAndPause(page: Page): Promise<string> {
+  await openHome(page, stub);
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 50));
+  await openInApp(page, `/redemption/e-gift/1001/${SET}/default`);
+  await expect.poll(async () => {
+    await page.clock.runFor(10);
+    return handled(page, ATTEMPT);
+  }).toBe(1);
+  return latestCode(page);
+}
+
+test('two empty lists from the status are no scan; the reference after them opens the result once', async ({ page }) => {
+  const results: string[] = [];
+  page.on('framenavigated', (frame) => {
+    if (frame === page.mainFrame() && frame.url().includes('/redemption-result/')) results.push(frame.url());
+  });
+  const otp = await openCodeAndPause(page);
+  const status = { method: 'GET', path: '/redemptions/status/:otp', rawBody: '[]', times: 1 };
+  await stub.override(status, status);
+  await asksAfter(page, 1000);
+  await asksAfter(page, 1000);
+  expect(await statusCalls()).toEqual([otp, otp]);
+  await expect(page).toHaveURL(/\/redemption\/e-gift\//);
+  expect(results).toEqual([]);
+
+  await page.request.post('/__stub/scan', { data: { kind: 'redemption', code: otp } });
+  await asksAfter(page, 1000);
+  await page.clock.resume();
+  await expect(page).toHaveURL(/\/redemption-result\/RF000001$/);
+  await expect(page.locator('app-redemption-result .ref')).toHaveText('Reference #: RF000001');
+  await expectAccessible(page);
+  await page.clock.runFor(10_000);
+  expect(await statusCalls()).toHaveLength(3);
+  expect(results.map((url) => new URL(url).pathname)).toEqual(['/redemption-result/RF000001']);
+});
+
+test('a status question that gets no answer ends after 30 s as a failed one; the next, 1000 ms later, still finds the scan', async ({ page }) => {
+  const otp = await openCodeAndPause(page);
+  // Held far longer than the app waits; the empty body changes nothing when it finally comes.
+  await stub.override({ method: 'GET', path: '/redemptions/status/:otp', delayMs: 120_000, rawBody: '', times: 1 });
+  // The question falls due within the next 1000 ms (the loop's timer was set during the last steps).
+  await page.clock.runFor(1000);
+  await expect.poll(statusCalls).toEqual([otp]);
+  await page.clock.runFor(29_000);
+  expect(await handled(page, 'status')).toBe(0);
+  await asksAfter(page, 1000);
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+
+  // Asked again 1000 ms after the time-out, as after a dropped connection.
+  await page.request.post('/__stub/scan', { data: { kind: 'redemption', code: otp } });
+  await page.clock.runFor(900);
+  expect(await statusCalls()).toHaveLength(1);
+  await asksAfter(page, 100);
+  expect(await statusCalls()).toEqual([otp, otp]);
+  await page.clock.resume();
+  await expect(page).toHaveURL(/\/redemption-result\/RF000001$/);
+  await expectAccessible(page);
+});
+
 test('an attempt the backend refuses is a redemption failure; a reference with markup reads as text', async ({ page }) => {
   await openHome(page, stub);
   await stub.override({ method: 'POST', path: '/redemptions/attempt', status: 422, body: { error: 'This certificate has been used.' } });

@@ -100,6 +100,39 @@ test('a save that fails keeps the interface in the language the profile holds', 
   expect((await storedKeys(page))['language']).not.toBe('zh_HK');
 });
 
+test('a save that gets no answer ends after 30 s as one without a connection; the form stays to be sent again', async ({ page }) => {
+  await page.clock.install();
+  const card = await openProfile(page);
+  // Held far longer than the app waits; the reply changes nothing when it finally comes.
+  await stub.override({ method: 'POST', path: '/users/preferences', delayMs: 120_000, status: 200, body: {}, times: 1 });
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 50));
+  await card.getByRole('button', { name: 'UPDATE PREFERENCES' }).click();
+  await expect
+    .poll(async () => {
+      if ((await preferenceCalls()).length > 0) return true;
+      await page.clock.runFor(10);
+      return false;
+    })
+    .toBe(true);
+  await expect(page.locator('ion-loading')).toHaveCount(1);
+  await page.clock.runFor(29_000);
+  await expect(page.locator('ion-loading')).toHaveCount(1);
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  await page.clock.runFor(1_000);
+  await page.clock.resume();
+
+  const alert = page.locator('ion-alert');
+  await expect(alert.locator('.alert-title')).toHaveText('We’re Nearly There');
+  await expect(alert.locator('.alert-message')).toHaveText('');
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expectAccessible(page);
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await expect(page).toHaveURL(/\/about-you/);
+  await card.getByRole('button', { name: 'UPDATE PREFERENCES' }).click();
+  await expect(alert.locator('.alert-title')).toHaveText('Thank You!');
+  expect(await preferenceCalls()).toHaveLength(2);
+});
+
 test('deletion asks first: "No" keeps everything; "Yes" deletes, signs out and starts again', async ({ page }) => {
   const card = await openProfile(page);
   const remove = card.getByRole('button', { name: 'DELETE MY ACCOUNT' });

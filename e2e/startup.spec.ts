@@ -183,6 +183,26 @@ test.describe('failures of the start', () => {
     expect((await storedKeys(page))['theme']).toBe('no_theme');
   });
 
+  test('a member reply without its record is a failure of the member call: the device token once, then the start again', async ({ page }) => {
+    await stub.override({ method: 'GET', path: '/users/me', rawBody: '[]', times: 1 });
+    await page.goto('/');
+    await expectAt(page, '/home');
+    await expectAccessible(page);
+    const log = calls(await stub.requests());
+    expect(log.filter((c) => c === 'POST /users/device-refresh-token')).toHaveLength(1);
+    expect(log.filter((c) => c === 'GET /users/me')).toHaveLength(2);
+  });
+
+  test('a contents reply that is not a record shows the error page and is not stored', async ({ page }) => {
+    await stub.override({ method: 'GET', path: '/static-contents', rawBody: '[]', times: -1 });
+    await page.goto('/');
+    await expectAt(page, '/error');
+    await expect(page.getByText('cellular data connectivity.')).toBeVisible();
+    await expectAccessible(page);
+    expect(await storedKeys(page)).not.toHaveProperty('staticContents');
+    expect(calls(await stub.requests())).not.toContain('POST /users/device-refresh-token');
+  });
+
   test('activation on another device shows the reason and REACTIVATE, which opens activation without a token', async ({ page }) => {
     await stub.state({ scenario: 'activated-elsewhere' });
     await page.goto('/');

@@ -316,12 +316,16 @@ describe('DownloadPage', () => {
       if (expectedCalls.includes('restart')) expect(user.jwt).toBeNull();
     });
 
-    it('takes a 401 with a body to the device-token fallback', async () => {
-      user.fail('refreshJwt', { status: 401, error: { error: 'Token expired' } });
+    it.each<[string, 'refreshJwt' | 'me', BackendFailure]>([
+      ['a 401 with a body', 'refreshJwt', { status: 401, error: { error: 'Token expired' } }],
+      ['a member reply without its record', 'me', { status: 200, error: [] }],
+    ])('takes %s to the device-token fallback', async (_name, call, failure) => {
+      user.fail(call, failure);
       user.fail('extra_refreshJwt', { status: 0 });
       open();
       await settle(100);
       expect(user.count('extra_refreshJwt')).toBe(1);
+      expect(user.theme).toBe('no_theme');
       expect(routes).toEqual(['/error']);
     });
   });
@@ -336,12 +340,12 @@ describe('DownloadPage', () => {
       expect(calls).toEqual(['restart']);
     });
 
-    it.each<[string, BackendFailure]>([
-      ['no connection', { status: 0 }],
-      ['a server failure of the member-card call', { status: 503, error: { error: 'down' } }],
-    ])('opens the error page with code 432 on %s', async (_name, failure) => {
-      if (failure.status === 0) data.fail('getStaticContents', failure);
-      else data.fail('getMemberCardDetails', failure);
+    it.each<[string, 'getStaticContents' | 'getMemberCardDetails', BackendFailure]>([
+      ['no connection', 'getStaticContents', { status: 0 }],
+      ['a contents reply that is not a record', 'getStaticContents', { status: 200, error: [] }],
+      ['a server failure of the member-card call', 'getMemberCardDetails', { status: 503, error: { error: 'down' } }],
+    ])('opens the error page with code 432 on %s', async (_name, call, failure) => {
+      data.fail(call, failure);
       open();
       await settle(100);
       expect(global.error.value).toEqual({ code: 432 });

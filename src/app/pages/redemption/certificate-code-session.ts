@@ -2,13 +2,15 @@ import { Certificate } from '../../shared/models/certificates';
 import { CodeSession } from '../../shared/services/code-session';
 import { DataService } from '../../shared/services/data.service';
 import { qrPicture } from '../../shared/services/qr-picture';
+import { redemptionReference } from '../../shared/services/redemption-reference';
 
 /** One page's code for a certificate: asked for by the certificate, its scan asked after by the code. */
 export type CertificateCodeSession = CodeSession<Certificate, string | number, string>;
 
 /**
  * The certificate's attempt, drawn on the phone as the scan value `scanText` makes of the code.
- * A reply without a code counts as a failed attempt.
+ * A reply without a code counts as a failed attempt; a status answer without a reference is not
+ * a scan yet.
  */
 export function certificateCodeSession(dataService: DataService, scanText: (otp: string, certificate: Certificate) => string): CertificateCodeSession {
   return new CodeSession({
@@ -20,6 +22,6 @@ export function certificateCodeSession(dataService: DataService, scanText: (otp:
       // Drawn on the phone: the code and the member id go to no outside service.
       return { otp, text, picture: await qrPicture(text) };
     },
-    status: (otp) => dataService.getRedemptionStatus(otp),
+    status: async (otp) => redemptionReference(await dataService.getRedemptionStatus(otp)),
   });
 }

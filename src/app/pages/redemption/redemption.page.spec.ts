@@ -119,6 +119,24 @@ describe('RedemptionPage', () => {
       expect(bed.navigated).toEqual(['/redemption-result/RF000001']);
     });
 
+    it.each<[string, unknown, string]>([
+      ['an empty list', [], 'RF000009'],
+      ['an empty record', {}, 'RF000009'],
+      ['a blank text', '  ', 'RF000009'],
+      ['a record', { reference: 'RF000001' }, 'RF000009'],
+      ['a flag', true, 'RF000009'],
+      ['a text', 'RF000001', 'RF000001'],
+      ['a number', 42, '42'],
+    ])('a status answer of %s opens the result only with a reference', async (_, first, opened) => {
+      bed.data.answer('getRedemptionStatus', first, 'RF000009');
+      await open({ type: 'e-gift', id: '1001', certSetId: 'SET-A', imgPath: 'default' });
+      await settle(fixture, 5000);
+      expect(bed.navigated).toEqual([`/redemption-result/${opened}`]);
+      // An answer without a reference is no scan: the loop asks again and reloads nothing meanwhile.
+      expect(statusCalls()).toHaveLength(opened === 'RF000009' ? 2 : 1);
+      expect(bed.user.count('me')).toBe(1);
+    });
+
     it('left while a reference is on its way: no navigation and no further question', async () => {
       let answer!: (value: string) => void;
       bed.data.getRedemptionStatus = () => new Promise((resolve) => (answer = resolve));
@@ -200,6 +218,22 @@ describe('RedemptionPage', () => {
       expect(page.isPass).toBe(false);
       expect(scanning.audio.played).toEqual([]);
       expect(el().querySelector('.camera-link')).not.toBeNull();
+    });
+
+    it.each<[string, unknown]>([
+      ['an empty list', []],
+      ['an empty record', {}],
+      ['a blank text', ' '],
+    ])('a redeem reply of %s is no reference: no tick, no result, a redemption failure', async (_, reply) => {
+      bed.data.answer('redeem', reply);
+      await open({}, VENUE_QUERY, scannerPage, 'ios');
+      await settle(fixture, 300);
+      scanning.kit.deliver({ code: 'JADE01', type: 'QR_CODE' });
+      await settle(fixture, 2000);
+      expect(bed.data.argsOf('presentAlert').map(([text, header]) => [text, header])).toEqual([['Redemption failure', 'Oops']]);
+      expect(bed.navigated).toEqual([]);
+      expect(page.isPass).toBe(false);
+      expect(scanning.audio.played).toEqual([]);
     });
 
     it('the kit places a square view 60 % of the screen wide', async () => {

@@ -15,6 +15,7 @@ import { DataService } from '../../shared/services/data.service';
 import { instantText } from '../../shared/services/data/texts';
 import { GlobalService } from '../../shared/services/global.service';
 import { PendingLeave } from '../../shared/services/pending-leave';
+import { redemptionReference } from '../../shared/services/redemption-reference';
 import { RestartService } from '../../shared/services/restart.service';
 import { UserService } from '../../shared/services/user.service';
 import {
@@ -232,7 +233,11 @@ export class RedemptionPage extends ThemedPage implements OnInit, OnDestroy {
     this.redeeming = true;
     let ref: string;
     try {
-      ref = await this.dataService.redeem(buildRedeemRecord(this.certificate!, this.keys, this.outlet, result.code, this.userId));
+      const reply = await this.dataService.redeem(buildRedeemRecord(this.certificate!, this.keys, this.outlet, result.code, this.userId));
+      // A reply without a reference announces nothing: it is a failed redemption.
+      const reference = redemptionReference(reply);
+      if (reference === undefined) throw new Error('no reference in the redeem reply');
+      ref = reference;
     } catch (failure) {
       this.redeeming = false;
       this.isPass = false;

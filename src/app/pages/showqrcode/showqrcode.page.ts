@@ -6,6 +6,7 @@ import { DataService } from '../../shared/services/data.service';
 import { instantText } from '../../shared/services/data/texts';
 import { PendingLeave } from '../../shared/services/pending-leave';
 import { qrPicture } from '../../shared/services/qr-picture';
+import { redemptionReference } from '../../shared/services/redemption-reference';
 import { UserService } from '../../shared/services/user.service';
 import { assetPicture, inAppAddress } from '../redemption/redemption-model';
 import { freshCode } from './fresh-code';
@@ -57,7 +58,8 @@ export class ShowqrcodePage implements OnDestroy {
     this.session = new CodeSession({
       attempt: (certId) => this.dataService.redemptionAttempt({ certificate_id: certId }),
       show: (reply) => this.drawCode(reply),
-      status: (otp) => this.dataService.getRedemptionStatus(otp),
+      // Only a reference (or the free-upgrade word) is a scan: the result page shows it.
+      status: async (otp) => redemptionReference(await this.dataService.getRedemptionStatus(otp)),
     });
   }
 

@@ -5,7 +5,7 @@ type HttpPlugin = typeof HTTP;
 type SendOptions = Parameters<HttpPlugin['sendRequest']>[1];
 
 /** The request options that the app sets, as the advanced-HTTP plug-in types them. */
-export type PinnedHttpRequest = Pick<SendOptions, 'method' | 'data' | 'params' | 'headers' | 'serializer' | 'responseType'>;
+export type PinnedHttpRequest = Pick<SendOptions, 'method' | 'data' | 'params' | 'headers' | 'serializer' | 'responseType' | 'timeout'>;
 
 /** A reply, or a failure (status 0 or below when none came), as the plug-in hands it back. */
 export type PinnedHttpResponse = Pick<HTTPResponse, 'status' | 'data' | 'error'> & Partial<Pick<HTTPResponse, 'headers'>>;

@@ -310,6 +310,19 @@ describe('DataService', () => {
       expect(fakes.storage.peek(key)).toEqual({ old: true });
     });
 
+    it.each([
+      ['an empty list', '[]', []],
+      ['a text', '"maintenance"', 'maintenance'],
+      ['null', 'null', null],
+      ['an empty body', '', undefined],
+    ])('getStaticContents answered 200 with %s fails and keeps the stored contents', async (_n, body, error) => {
+      fakes.storage.seed({ staticContents: { Outlets: [{ id: 1 }] } });
+      const done = ds.getStaticContents();
+      (await nextRequest(http)).flush(body);
+      await expect(done).rejects.toEqual({ status: 200, error });
+      expect(fakes.storage.peek('staticContents')).toEqual({ Outlets: [{ id: 1 }] });
+    });
+
     it('getCertificates publishes its reply before completing; a failure publishes nothing', async () => {
       const seen: unknown[] = [];
       ds.certificates.subscribe((v) => seen.push(v));

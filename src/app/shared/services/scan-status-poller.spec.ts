@@ -72,6 +72,37 @@ describe('ScanStatusPoller', () => {
     expect(poller.running).toBe(false);
   });
 
+  it.each<[string, unknown, boolean]>([
+    ['null', null, false],
+    ['nothing', undefined, false],
+    ['an empty text', '', false],
+    ['a blank text', ' \n ', false],
+    ['an empty list', [], false],
+    ['an empty record', {}, false],
+    ['a reference', 'RF000001', true],
+    ['a number', 42, true],
+    ['a record with a field', { success: true }, true],
+    ['a list with an entry', ['x'], true],
+  ])('%s (%j) as the status answer: an answer %s', async (_, reply, isAnswer) => {
+    const seen: unknown[] = [];
+    const askedAt: number[] = [];
+    const replies = [reply, 'later'];
+    poller.start(
+      async () => {
+        askedAt.push(Date.now());
+        return replies[askedAt.length - 1] as { token: string };
+      },
+      (answer) => seen.push(answer),
+      (end) => ends.push(end),
+    );
+    await vi.advanceTimersByTimeAsync(10_000);
+
+    // Without a value the loop asks again 1000 ms later and takes the next answer instead.
+    expect(seen).toEqual([isAnswer ? reply : 'later']);
+    expect(askedAt.map((at) => at - t0)).toEqual(isAnswer ? [1000] : [1000, 2000]);
+    expect(ends).toEqual(['answer']);
+  });
+
   it('asks 1000 ms after each answer, never before it', async () => {
     const call = run([empty, empty, token], 2500);
     await vi.advanceTimersByTimeAsync(999);

@@ -1,3 +1,5 @@
+import { isEmptyBody } from './data/failure-body';
+
 /** The status call of a code that staff scan; an empty answer means "not scanned yet". */
 export type StatusCall<T> = () => Promise<T | null | undefined | '' | 0 | false>;
 
@@ -17,7 +19,7 @@ export function isTransientFailure(failure: unknown): boolean {
 
 /**
  * The scan-and-poll loop of every page that shows a code for staff to scan: one question at a
- * time, each 1000 ms after the previous answer, until the first non-empty answer.
+ * time, each 1000 ms after the previous answer, until the first answer with a value.
  *
  * One loop runs per poller. Starting again or stopping retires the running loop for good: an
  * answer that was already under way when it was retired is dropped, so it can neither schedule a
@@ -65,7 +67,8 @@ export class ScanStatusPoller<T> {
       }
       if (!current()) return;
       failuresInARow = 0;
-      if (!answer) {
+      // "Not scanned yet" comes as nothing, blank text, an empty list or an empty record.
+      if (!answer || isEmptyBody(answer)) {
         schedule();
         return;
       }

@@ -170,14 +170,21 @@ describe('UserService', () => {
       expect(us.profile.value).toEqual(user);
     });
 
-    it('a failed call stores and publishes nothing, and its failure never carries the token', async () => {
+    it.each<[string, number, string, unknown]>([
+      ['a refused call', 422, '{"error":"Subscription Expired"}', { error: 'Subscription Expired' }],
+      ['a 200 with an empty list', 200, '[]', []],
+      ['a 200 with an empty record', 200, '{}', {}],
+      ['a 200 whose user is no record', 200, '{"user":[]}', { user: [] }],
+      ['a 200 with an empty body', 200, '', undefined],
+    ])('%s fails, stores and publishes nothing, and its failure never carries the token', async (_label, status, body, error) => {
       const done = us.me();
-      (await nextRequest(http)).flush('{"error":"Subscription Expired"}', { status: 422, statusText: 'X' });
+      (await nextRequest(http)).flush(body, { status, statusText: 'X' });
       const failure = await done.catch((e: unknown) => e);
-      expect(failure).toEqual({ status: 422, error: { error: 'Subscription Expired' } });
+      expect(failure).toEqual({ status, error });
       expect(JSON.stringify(failure)).not.toContain('tok-1');
       expect(us.profile.value).toBeNull();
       expect(fakes.storage.log).toEqual([]);
+      expect(translate.getCurrentLang()).toBe('en');
     });
   });
 

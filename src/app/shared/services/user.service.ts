@@ -19,6 +19,7 @@ import { DeviceService } from '../native/device.service';
 import { StorageService } from '../native/storage.service';
 import { DeviceFieldsReader } from './data/device-fields';
 import { HttpChannel } from './data/http-channel';
+import { isMemberReply } from './data/reply-checks';
 import { RetrievalHolder } from './data/retrieval-holder';
 import { GlobalService } from './global.service';
 
@@ -79,6 +80,8 @@ export class UserService {
       method: 'GET',
       path: '/users/me',
       query: await this.tokenQuery(),
+      // Without the member's record there is no member to load: nothing is stored from it.
+      accept: isMemberReply,
     });
     // Signed out while it was under way: the old member must not come back.
     if (signOuts !== this.signOuts) return reply;

@@ -6,7 +6,7 @@ import {
   HttpParams,
 } from '@angular/common/http';
 import { Injectable, InjectionToken, inject } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
+import { firstValueFrom, timeout } from 'rxjs';
 import { environment } from '../../../../environments/environment';
 import { BackendFailure } from '../../models/requests';
 import { PinnedHttpResponse, PinnedHttpService } from '../../native/pinned-http.service';
@@ -31,6 +31,9 @@ export const API_CONFIG = new InjectionToken<ApiConfig>('API_CONFIG', {
   }),
 });
 
+/** A call with no reply after this long ends as one that got none (status 0). */
+export const REQUEST_TIMEOUT_MS = 30_000;
+
 export type HttpMethod = 'GET' | 'POST' | 'PUT';
 
 export interface ChannelRequest {
@@ -42,6 +45,8 @@ export interface ChannelRequest {
   headers?: Record<string, string>;
   /** The table-booking relay works only through the web view's client. */
   plainOnly?: boolean;
+  /** A 2xx body that fails this is a failure of the call, with the reply's status and body. */
+  accept?: (body: unknown) => boolean;
 }
 
 /** A path whose interpolated arguments are each percent-encoded as one segment. */
@@ -84,7 +89,8 @@ interface RawReply {
 
 /**
  * The two ways out to the backend. Both hand back the same thing for the same reply: the decoded
- * body on a 2xx reply, otherwise a rejection with `{ status, error }` (body decoded when it is JSON).
+ * body on a 2xx reply that the request accepts, otherwise a rejection with `{ status, error }`
+ * (body decoded when it is JSON). A call with no reply within 30 s fails with status 0.
  * The failure record never carries the request's address, which may hold the token.
  */
 @Injectable({ providedIn: 'root' })
@@ -100,7 +106,7 @@ export class HttpChannel {
     const reply = usePinned ? await this.sendPinned(url, request) : await this.sendPlain(url, request);
     const decoded = decode(reply.text);
     const ok = reply.status >= 200 && reply.status < 300;
-    if (ok && decoded.json) return decoded.value as T;
+    if (ok && decoded.json && (request.accept?.(decoded.value) ?? true)) return decoded.value as T;
     const failure: BackendFailure = { status: reply.status, error: decoded.json ? decoded.value : reply.text };
     throw failure;
   }
@@ -114,7 +120,7 @@ export class HttpChannel {
           params: new HttpParams({ encoder: this.codec, fromObject: request.query ?? {} }),
           observe: 'response',
           responseType: 'text',
-        }),
+        }).pipe(timeout(REQUEST_TIMEOUT_MS)),
       );
       return { status: response.status, text: response.body };
     } catch (e) {
@@ -123,25 +129,35 @@ export class HttpChannel {
         if (e.status === 0) return { status: 0 };
         return { status: e.status, text: typeof e.error === 'string' ? e.error : null };
       }
+      // The time-out, which has cancelled the request.
       return { status: 0 };
     }
   }
 
   private async sendPinned(url: string, request: ChannelRequest): Promise<RawReply> {
+    let timer: ReturnType<typeof setTimeout> | undefined;
     try {
-      const response = await this.pinned.sendRequest(url, {
+      const sent = this.pinned.sendRequest(url, {
         method: request.method.toLowerCase() as 'get' | 'post' | 'put',
         headers: request.headers ?? {},
         ...(request.method === 'GET' ? { params: request.query ?? {} } : { data: request.body ?? {} }),
         serializer: 'json',
         responseType: 'text',
+        timeout: REQUEST_TIMEOUT_MS / 1000,
       });
+      // The plug-in's own time-out counts idle time on the connection; this one ends the call.
+      const timedOut = new Promise<never>((_, reject) => {
+        timer = setTimeout(() => reject({ status: 0 }), REQUEST_TIMEOUT_MS);
+      });
+      const response = await Promise.race([sent, timedOut]);
       return { status: response.status, text: response.data };
     } catch (e) {
       const failed = (e ?? {}) as Partial<PinnedHttpResponse>;
       // The plug-in reports transport faults (no network, refused certificate) with negative codes.
       if (typeof failed.status !== 'number' || failed.status < 100) return { status: 0 };
       return { status: failed.status, text: typeof failed.error === 'string' ? failed.error : null };
+    } finally {
+      clearTimeout(timer);
     }
   }
 }
