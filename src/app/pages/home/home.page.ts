@@ -221,6 +221,7 @@ export class HomePage implements OnInit, OnDestroy {
     this.userService.menu_items.next(model);
     this.info = model;
     const start = startIndex(this.route.snapshot.queryParamMap.get('home_id'), this.globalService.currentMenuIndex.value, model.length);
+    this.analytics.setUserId(member.id);
     this.timers.later(START_DELAY, () => {
       this.frame?.slider?.init(start);
       this.timers.later(SHOW_DELAY, () => {
