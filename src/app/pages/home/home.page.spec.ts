@@ -10,7 +10,7 @@ import { ANALYTICS_ON } from '../../shared/services/analytics.service';
 import { GlobalService } from '../../shared/services/global.service';
 import { HomePageModule } from './home.module';
 import { HomePage } from './home.page';
-import { MembershipBed, createPage, membershipBed, settle } from './testing/membership-pages';
+import { MembershipBed, createPage, membershipBed, settle } from '../../shared/services/testing/membership-pages';
 
 const endIn = (days: number) => dayjs().add(days, 'day').add(1, 'hour').format('YYYY-MM-DD HH:mm:ss');
 

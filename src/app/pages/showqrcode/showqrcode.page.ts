@@ -7,7 +7,7 @@ import { instantText } from '../../shared/services/data/texts';
 import { PendingLeave } from '../../shared/services/pending-leave';
 import { qrPicture } from '../../shared/services/qr-picture';
 import { UserService } from '../../shared/services/user.service';
-import { assetPicture, inAppAddress } from '../redemption/redemption-model';
+import { assetPicture, inAppAddress } from '../../shared/services/redemption-model';
 import { freshCode } from './fresh-code';
 
 const DEFAULT_BACKGROUND = 'assets/images/bg-activation.png';

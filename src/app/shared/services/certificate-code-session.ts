@@ -1,7 +1,7 @@
-import { Certificate } from '../../shared/models/certificates';
-import { CodeSession } from '../../shared/services/code-session';
-import { DataService } from '../../shared/services/data.service';
-import { qrPicture } from '../../shared/services/qr-picture';
+import { Certificate } from '../models/certificates';
+import { CodeSession } from './code-session';
+import { DataService } from './data.service';
+import { qrPicture } from './qr-picture';
 
 /** One page's code for a certificate: asked for by the certificate, its scan asked after by the code. */
 export type CertificateCodeSession = CodeSession<Certificate, string | number, string>;
