@@ -5,7 +5,7 @@ import { version } from '../../../../package.json';
 import { environment } from '../../../environments/environment';
 import { BookingLauncherService } from '../../shared/booking/booking-launcher.service';
 import { PageFrameComponent } from '../../shared/components/page-frame/page-frame.component';
-import { PAGE_FRAME_SETTINGS } from '../../shared/components/page-frame/page-frame-settings';
+import { PAGE_FRAME_SETTINGS } from '../../shared/frame/page-frame-settings';
 import { ThemedPage } from '../../shared/components/page-frame/themed-page';
 import { SliderTap } from '../../shared/components/swiper-container/swiper-container.component';
 import { backTargetOf } from '../../shared/frame/back-target';
@@ -37,7 +37,7 @@ export function listedVenues(outlets: readonly Outlet[]): Outlet[] {
 @Component({
   selector: 'app-about-quorel',
   templateUrl: './about-quorel.page.html',
-  styleUrls: ['../content-card.scss', './about-quorel.page.scss'],
+  styleUrls: ['../../shared/frame/content-card.scss', './about-quorel.page.scss'],
   providers: [PendingLeave, PageTimers],
   standalone: false,
 })

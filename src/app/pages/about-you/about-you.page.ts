@@ -7,7 +7,7 @@ import { environment } from '../../../environments/environment';
 import { ContentItem } from '../../shared/models/contents';
 import { UserRecord } from '../../shared/models/member';
 import { Preference } from '../../shared/models/preference';
-import { PAGE_FRAME_SETTINGS, PageFrameSettings } from '../../shared/components/page-frame/page-frame-settings';
+import { PAGE_FRAME_SETTINGS, PageFrameSettings } from '../../shared/frame/page-frame-settings';
 import { ThemedPage } from '../../shared/components/page-frame/themed-page';
 import { PreferenceFormComponent } from '../../shared/components/preference-form/preference-form.component';
 import { DataService } from '../../shared/services/data.service';
@@ -35,7 +35,7 @@ export function sameMobile(a: string | null | undefined, b: string | null | unde
 @Component({
   selector: 'app-about-you',
   templateUrl: './about-you.page.html',
-  styleUrls: ['../page-card.scss', './about-you.page.scss'],
+  styleUrls: ['../../shared/frame/page-card.scss', './about-you.page.scss'],
   providers: [PendingLeave],
   standalone: false,
 })

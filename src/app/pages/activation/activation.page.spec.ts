@@ -17,7 +17,7 @@ import { UserService } from '../../shared/services/user.service';
 import { ACTIVATION_SETTINGS, ActivationSettings, LoginFlow } from './activation-settings';
 import { ActivationPageModule } from './activation.module';
 import { ActivationPage, DEFAULT_BACKGROUND } from './activation.page';
-import { FakeStrip, provideFakeStrips } from './testing/fake-wizard-strip';
+import { FakeStrip, provideFakeStrips } from '../../shared/frame/testing/fake-wizard-strip';
 import { StepOutput } from './wizard-steps';
 
 /** A move of the strip as the test reads it: the step it went to, and its speed. */

@@ -24,11 +24,8 @@ import { AfterScanComponent } from './after-scan/after-scan.component';
 import { LargeBarcodePage } from './large-barcode/large-barcode.page';
 import { PreferenceComponent } from './preference/preference.component';
 import { QrcodeComponent } from './qrcode/qrcode.component';
-import { WIZARD_STRIP_FACTORY, WizardStrip, WizardStripFactory, guardStripScroll } from './wizard-strip';
+import { WIZARD_STRIP_FACTORY, WizardStrip, WizardStripFactory, guardStripScroll } from '../../shared/frame/wizard-strip';
 import { ContentField, StepAction, StepMove, StepOutput, WIZARD_FLOWS, WizardFlow, WizardStep, slideOf } from './wizard-steps';
-
-export { WIZARD_STRIP_FACTORY } from './wizard-strip';
-export type { WizardStrip, WizardStripFactory } from './wizard-strip';
 
 const TEARDOWN_DELAY = 300;
 
@@ -58,7 +55,7 @@ export const DEFAULT_BACKGROUND = 'assets/images/bg-herobackground.jpg';
 @Component({
   selector: 'app-activation',
   templateUrl: './activation.page.html',
-  styleUrls: ['./wizard-strip.scss', './activation.page.scss'],
+  styleUrls: ['../../shared/frame/wizard-strip.scss', './activation.page.scss'],
   // Standalone so that the steps behind the first screen can be deferred: the preference step
   // (and with it the form's forms package, selects and picker) and the in-venue join steps come in
   // chunks of their own once the wizard has drawn. Its route stays in ActivationPageModule.

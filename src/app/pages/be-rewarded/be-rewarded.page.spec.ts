@@ -1,7 +1,7 @@
 import { ComponentFixture } from '@angular/core/testing';
 import { memberRecord } from '../../shared/components/name-card/testing/members';
-import { PageFrameSettings } from '../../shared/components/page-frame/page-frame-settings';
-import { MembershipBed, createPage, membershipBed, settle } from '../home/testing/membership-pages';
+import { PageFrameSettings } from '../../shared/frame/page-frame-settings';
+import { MembershipBed, createPage, membershipBed, settle } from '../../shared/services/testing/membership-pages';
 import { BeRewardedPageModule } from './be-rewarded.module';
 import { BeRewardedPage, expiryMonth } from './be-rewarded.page';
 

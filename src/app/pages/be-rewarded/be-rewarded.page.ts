@@ -3,13 +3,13 @@ import { ActivatedRoute, Router } from '@angular/router';
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { Subscription } from 'rxjs';
-import { PAGE_FRAME_SETTINGS } from '../../shared/components/page-frame/page-frame-settings';
+import { PAGE_FRAME_SETTINGS } from '../../shared/frame/page-frame-settings';
 import { ContentItem } from '../../shared/models/contents';
 import { DataService } from '../../shared/services/data.service';
 import { GlobalService } from '../../shared/services/global.service';
 import { PendingLeave } from '../../shared/services/pending-leave';
 import { UserService } from '../../shared/services/user.service';
-import { formatNumber } from '../rewards/number-format';
+import { formatNumber } from '../../shared/services/number-format';
 
 dayjs.extend(customParseFormat);
 
@@ -25,7 +25,7 @@ export function expiryMonth(expiry: string | null | undefined): string {
 @Component({
   selector: 'app-be-rewarded',
   templateUrl: './be-rewarded.page.html',
-  styleUrls: ['../page-card.scss', './be-rewarded.page.scss'],
+  styleUrls: ['../../shared/frame/page-card.scss', './be-rewarded.page.scss'],
   providers: [PendingLeave],
   standalone: false,
 })

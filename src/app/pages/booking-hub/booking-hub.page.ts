@@ -28,7 +28,7 @@ export function bookableVenues(outlets: readonly Outlet[]): Outlet[] {
 @Component({
   selector: 'app-booking-hub',
   templateUrl: './booking-hub.page.html',
-  styleUrls: ['../page-card.scss', './booking-hub.page.scss'],
+  styleUrls: ['../../shared/frame/page-card.scss', './booking-hub.page.scss'],
   providers: [PendingLeave],
   standalone: false,
 })

@@ -1,4 +1,4 @@
-import { inAppAddress } from '../redemption/redemption-model';
+import { inAppAddress } from '../../shared/services/redemption-model';
 
 /**
  * The way back to the venue page that opened the certificate, carrying that page's own way back

@@ -1,7 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/standalone/providers/alert-controller';
 import { CertificatesReply } from '../../shared/models/certificates';
-import { MembershipBed, createPage, membershipBed, settle } from '../home/testing/membership-pages';
+import { MembershipBed, createPage, membershipBed, settle } from '../../shared/services/testing/membership-pages';
 import { certificateBackUrl } from './certificate-back';
 import { CertificatePageModule } from './certificate.module';
 import { CertificatePage } from './certificate.page';

@@ -3,15 +3,15 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/standalone/providers/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
-import { PAGE_FRAME_SETTINGS, PageFrameSettings } from '../../shared/components/page-frame/page-frame-settings';
+import { PAGE_FRAME_SETTINGS, PageFrameSettings } from '../../shared/frame/page-frame-settings';
 import { ThemedPage } from '../../shared/components/page-frame/themed-page';
 import { Certificate } from '../../shared/models/certificates';
 import { DataService } from '../../shared/services/data.service';
 import { instantText } from '../../shared/services/data/texts';
 import { PendingLeave } from '../../shared/services/pending-leave';
 import { RestartService } from '../../shared/services/restart.service';
-import { displayDate } from '../e-gift/e-gift-model';
-import { CertificateKeys, findByKeys } from '../redemption/redemption-model';
+import { displayDate } from '../../shared/services/display-date';
+import { CertificateKeys, findByKeys } from '../../shared/services/redemption-model';
 import { certificateBackUrl } from './certificate-back';
 import { PageTimers } from '../../shared/frame/page-timers';
 

@@ -1,7 +1,7 @@
 import { Component, HostBinding, ViewChild, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { PageFrameComponent } from '../../shared/components/page-frame/page-frame.component';
-import { PAGE_FRAME_SETTINGS } from '../../shared/components/page-frame/page-frame-settings';
+import { PAGE_FRAME_SETTINGS } from '../../shared/frame/page-frame-settings';
 import { SliderTap } from '../../shared/components/swiper-container/swiper-container.component';
 import { HOME_URL } from '../../shared/frame/back-target';
 import { startSlide } from '../../shared/frame/carousel-slides';
@@ -14,7 +14,7 @@ import { ContentItem } from '../../shared/models/contents';
 import { DataService } from '../../shared/services/data.service';
 import { GlobalService } from '../../shared/services/global.service';
 import { PendingLeave } from '../../shared/services/pending-leave';
-import { isSet } from '../giftshop/giftshop.page';
+import { isSet } from '../../shared/frame/is-set';
 
 const DEFAULT_BACKGROUND = 'assets/images/bg-events.jpg';
 const START_DELAY = 300;
@@ -24,7 +24,7 @@ const SHOW_DELAY = 100;
 @Component({
   selector: 'app-creations',
   templateUrl: './creations.page.html',
-  styleUrls: ['../content-card.scss', './creations.page.scss'],
+  styleUrls: ['../../shared/frame/content-card.scss', './creations.page.scss'],
   providers: [PendingLeave, PageTimers],
   standalone: false,
 })

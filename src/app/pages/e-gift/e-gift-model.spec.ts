@@ -1,5 +1,5 @@
 import { Certificate, CertificatesReply } from '../../shared/models/certificates';
-import { GiftCard, buildEGiftModel, cardFace, computeStartSlide, displayDate } from './e-gift-model';
+import { GiftCard, buildEGiftModel, cardFace, computeStartSlide } from './e-gift-model';
 
 function cert(id: number, change: Record<string, unknown> = {}): Certificate {
   return {
@@ -88,12 +88,6 @@ describe('buildEGiftModel', () => {
   ])('aggregate with %s', (_, user, aggregate) => {
     const model = buildEGiftModel(reply([cert(1)], { user: user as CertificatesReply['user'] }), { lang: 'en', parse: parse('en') });
     expect(model.isAggregate).toBe(aggregate);
-  });
-
-  it('an unreadable or empty date stays as it came', () => {
-    expect(displayDate('', 'month')).toBe('');
-    expect(displayDate(null, 'month')).toBe('');
-    expect(displayDate('soon', 'digits')).toBe('soon');
   });
 });
 

@@ -1,13 +1,9 @@
-import dayjs from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { Certificate, CertificatesReply, Subscription } from '../../shared/models/certificates';
 import { LocalizedText } from '../../shared/models/contents';
 import { ProfileRecord } from '../../shared/models/member';
 import { ShareReply } from '../../shared/models/shared-state';
+import { displayDate } from '../../shared/services/display-date';
 
-dayjs.extend(customParseFormat);
-
-const SERVER_FORM = 'YYYY-MM-DD HH:mm:ss';
 /** Card types; rewards and member-card certificates have pages of their own. */
 const CARD_TYPES = ['Individual', 'Referral'];
 
@@ -48,15 +44,6 @@ export interface EGiftOptions {
   subscriptionId?: string | null;
   /** Converts a certificate's language fields to HTML in place (the content store's parser). */
   parse: (certificate: Certificate) => void;
-}
-
-/** A server date-time in display form; an empty or unreadable value stays as it came. */
-export function displayDate(value: unknown, form: 'month' | 'digits'): string {
-  if (typeof value !== 'string' || value === '') return '';
-  const date = dayjs(value, SERVER_FORM);
-  if (!date.isValid()) return value;
-  // dayjs's own locale is English, so "MMM" reads the English month in both languages.
-  return date.format(form === 'month' ? 'DD MMM YYYY' : 'DD-MM-YYYY');
 }
 
 /** Expiry and end dates: with the month in English, as digits in Chinese. */

@@ -3,7 +3,7 @@ import { memberRecord } from '../../shared/components/name-card/testing/members'
 import { Certificate, CertificatesReply } from '../../shared/models/certificates';
 import { AlertButtonSpec } from '../../shared/services/data/error-handler';
 import { GlobalService } from '../../shared/services/global.service';
-import { MembershipBed, createPage, membershipBed, settle } from '../home/testing/membership-pages';
+import { MembershipBed, createPage, membershipBed, settle } from '../../shared/services/testing/membership-pages';
 import { EGiftPageModule } from './e-gift.module';
 import { EGiftPage } from './e-gift.page';
 

@@ -4,7 +4,7 @@ import { BehaviorSubject, Subscription } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { BookingLauncherService } from '../../shared/booking/booking-launcher.service';
 import { PageFrameComponent } from '../../shared/components/page-frame/page-frame.component';
-import { PAGE_FRAME_SETTINGS } from '../../shared/components/page-frame/page-frame-settings';
+import { PAGE_FRAME_SETTINGS } from '../../shared/frame/page-frame-settings';
 import { ThemedPage } from '../../shared/components/page-frame/themed-page';
 import { SliderTap } from '../../shared/components/swiper-container/swiper-container.component';
 import { backTargetOf } from '../../shared/frame/back-target';
@@ -44,7 +44,7 @@ export function bookableOutlets(outlets: readonly Outlet[]): Outlet[] {
 @Component({
   selector: 'app-events',
   templateUrl: './events.page.html',
-  styleUrls: ['../content-card.scss', './events.page.scss'],
+  styleUrls: ['../../shared/frame/content-card.scss', './events.page.scss'],
   providers: [PendingLeave, PageTimers],
   standalone: false,
 })

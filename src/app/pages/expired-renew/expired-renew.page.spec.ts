@@ -4,7 +4,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { CallLog } from '../../shared/native/testing/fake-native';
 import { RestartService } from '../../shared/services/restart.service';
 import { held, renewalStatus } from '../../shared/membership-scan/testing/scan-pages';
-import { MembershipBed, createPage, membershipBed, settle } from '../home/testing/membership-pages';
+import { MembershipBed, createPage, membershipBed, settle } from '../../shared/services/testing/membership-pages';
 import { ExpiredRenewPageModule } from './expired-renew.module';
 import { ExpiredRenewPage, RETRY_PAUSE_MS } from './expired-renew.page';
 

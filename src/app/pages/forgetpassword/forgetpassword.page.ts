@@ -16,7 +16,7 @@ const FADE_IN_DELAY = 400;
 @Component({
   selector: 'app-forgetpassword',
   templateUrl: './forgetpassword.page.html',
-  styleUrls: ['../page-card.scss', './forgetpassword.page.scss'],
+  styleUrls: ['../../shared/frame/page-card.scss', './forgetpassword.page.scss'],
   providers: [PendingLeave],
   standalone: false,
 })

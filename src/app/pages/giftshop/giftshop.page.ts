@@ -2,7 +2,7 @@ import { Component, ElementRef, ViewChild, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { BookingLauncherService } from '../../shared/booking/booking-launcher.service';
 import { PageFrameComponent } from '../../shared/components/page-frame/page-frame.component';
-import { PAGE_FRAME_SETTINGS } from '../../shared/components/page-frame/page-frame-settings';
+import { PAGE_FRAME_SETTINGS } from '../../shared/frame/page-frame-settings';
 import { SliderTap } from '../../shared/components/swiper-container/swiper-container.component';
 import { backTargetOf } from '../../shared/frame/back-target';
 import { startSlide } from '../../shared/frame/carousel-slides';
@@ -15,21 +15,17 @@ import { ContentItem } from '../../shared/models/contents';
 import { DataService } from '../../shared/services/data.service';
 import { GlobalService } from '../../shared/services/global.service';
 import { PendingLeave } from '../../shared/services/pending-leave';
+import { isSet } from '../../shared/frame/is-set';
 
 const DEFAULT_BACKGROUND = 'assets/images/bg-giftshop.jpg';
 const START_DELAY = 300;
 const SHOW_DELAY = 100;
 
-/** Whether a content field holds a value (an id, an address). */
-export function isSet(value: unknown): boolean {
-  return value !== null && value !== undefined && value !== '';
-}
-
 /** The gift shop's items as a carousel with a dot per item: call, book by request, or read more. */
 @Component({
   selector: 'app-giftshop',
   templateUrl: './giftshop.page.html',
-  styleUrls: ['../content-card.scss', './giftshop.page.scss'],
+  styleUrls: ['../../shared/frame/content-card.scss', './giftshop.page.scss'],
   providers: [PendingLeave, PageTimers],
   standalone: false,
 })

@@ -1,7 +1,7 @@
 import { ComponentFixture } from '@angular/core/testing';
 import { memberRecord } from '../../shared/components/name-card/testing/members';
 import { RedemptionHistoryEntry } from '../../shared/models/member';
-import { MembershipBed, createPage, membershipBed, settle } from '../home/testing/membership-pages';
+import { MembershipBed, createPage, membershipBed, settle } from '../../shared/services/testing/membership-pages';
 import { HistoryPageModule } from './history.module';
 import { HistoryPage } from './history.page';
 

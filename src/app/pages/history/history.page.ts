@@ -2,12 +2,12 @@ import { Component, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
 import { environment } from '../../../environments/environment';
-import { PAGE_FRAME_SETTINGS } from '../../shared/components/page-frame/page-frame-settings';
+import { PAGE_FRAME_SETTINGS } from '../../shared/frame/page-frame-settings';
 import { ThemedPage } from '../../shared/components/page-frame/themed-page';
 import { ContentItem } from '../../shared/models/contents';
 import { DataService } from '../../shared/services/data.service';
 import { UserService } from '../../shared/services/user.service';
-import { formatNumber } from '../rewards/number-format';
+import { formatNumber } from '../../shared/services/number-format';
 import { HistoryLine, buildHistory, headLine } from './history-list';
 
 const DEFAULT_BACKGROUND = 'assets/images/bg-be-rewarded.jpg';
@@ -21,7 +21,7 @@ const ICONS = {
 @Component({
   selector: 'app-history',
   templateUrl: './history.page.html',
-  styleUrls: ['../page-card.scss', './history.page.scss'],
+  styleUrls: ['../../shared/frame/page-card.scss', './history.page.scss'],
   standalone: false,
 })
 export class HistoryPage extends ThemedPage {

@@ -6,10 +6,11 @@ import { CertificatesReply } from '../../shared/models/certificates';
 import { ContentItem } from '../../shared/models/contents';
 import { UserRecord } from '../../shared/models/member';
 import { MenuItem } from '../../shared/models/shared-state';
+import { ANALYTICS_ON } from '../../shared/services/analytics.service';
 import { GlobalService } from '../../shared/services/global.service';
 import { HomePageModule } from './home.module';
 import { HomePage } from './home.page';
-import { MembershipBed, createPage, membershipBed, settle } from './testing/membership-pages';
+import { MembershipBed, createPage, membershipBed, settle } from '../../shared/services/testing/membership-pages';
 
 const endIn = (days: number) => dayjs().add(days, 'day').add(1, 'hour').format('YYYY-MM-DD HH:mm:ss');
 
@@ -237,6 +238,22 @@ describe('HomePage', () => {
       expect(slid).toEqual([2]);
       expect(bed.navigated).toEqual([]);
     });
+  });
+
+  it.each([
+    ['the member id once the model is built', member(), [['trackEvent', 'Home', 'entry', 'home'], ['setUserId', '101']]],
+    ['no user id without a member record', null, [['trackEvent', 'Home', 'entry', 'home']]],
+  ])('with analytics on, a showing queues its entry event and %s', async (_case, record, commands) => {
+    const paq = window as { _paq?: unknown[] };
+    delete paq._paq;
+    bed.user.profile.next(record);
+    fixture = createPage(HomePage, HomePageModule, bed, { providers: [{ provide: ANALYTICS_ON, useValue: true }] });
+    page = fixture.componentInstance;
+    fixture.detectChanges();
+    page.ionViewWillEnter();
+    await settle(fixture);
+    expect(paq._paq).toEqual(commands);
+    delete paq._paq;
   });
 
   it('left before the carousel started: it neither starts nor reports the home page ready', async () => {

@@ -4,7 +4,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { PageFrameComponent } from '../../shared/components/page-frame/page-frame.component';
-import { PAGE_FRAME_SETTINGS, PageFrameSettings } from '../../shared/components/page-frame/page-frame-settings';
+import { PAGE_FRAME_SETTINGS, PageFrameSettings } from '../../shared/frame/page-frame-settings';
 import { SliderTap } from '../../shared/components/swiper-container/swiper-container.component';
 import { ContentItem, SettingsItem } from '../../shared/models/contents';
 import { MenuItem } from '../../shared/models/shared-state';
@@ -221,6 +221,7 @@ export class HomePage implements OnInit, OnDestroy {
     this.userService.menu_items.next(model);
     this.info = model;
     const start = startIndex(this.route.snapshot.queryParamMap.get('home_id'), this.globalService.currentMenuIndex.value, model.length);
+    this.analytics.setUserId(member.id);
     this.timers.later(START_DELAY, () => {
       this.frame?.slider?.init(start);
       this.timers.later(SHOW_DELAY, () => {

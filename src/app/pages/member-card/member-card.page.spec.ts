@@ -3,7 +3,7 @@ import dayjs from 'dayjs';
 import { memberRecord } from '../../shared/components/name-card/testing/members';
 import { CertificatesReply } from '../../shared/models/certificates';
 import { MeReply, ProfileRecord, UserRecord } from '../../shared/models/member';
-import { MembershipBed, createPage, membershipBed, settle } from '../home/testing/membership-pages';
+import { MembershipBed, createPage, membershipBed, settle } from '../../shared/services/testing/membership-pages';
 import { MemberCardPageModule } from './member-card.module';
 import { MemberCardPage } from './member-card.page';
 

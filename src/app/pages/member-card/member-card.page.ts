@@ -2,7 +2,7 @@ import { Component, Inject, OnDestroy, OnInit } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { BehaviorSubject, Subscription as RxSubscription } from 'rxjs';
 import { environment } from '../../../environments/environment';
-import { PAGE_FRAME_SETTINGS, PageFrameSettings } from '../../shared/components/page-frame/page-frame-settings';
+import { PAGE_FRAME_SETTINGS, PageFrameSettings } from '../../shared/frame/page-frame-settings';
 import { PageTheme, ThemedPage } from '../../shared/components/page-frame/themed-page';
 import { Certificate, CertificatesReply, Subscription } from '../../shared/models/certificates';
 import { ContentItem } from '../../shared/models/contents';
@@ -16,7 +16,7 @@ import { UserService } from '../../shared/services/user.service';
 import { CardFlip } from './card-flip';
 import { cardCertificate, cardPictures, cardSubscriptions, expiryDate, joinDate, ownCard, scanValue } from './member-card-model';
 import { PageTimers } from '../../shared/frame/page-timers';
-import { CertificateCodeSession, certificateCodeSession } from '../redemption/certificate-code-session';
+import { CertificateCodeSession, certificateCodeSession } from '../../shared/services/certificate-code-session';
 
 /** The answer of a code that staff used to upgrade the membership instead of redeeming it. */
 export const FREE_UPGRADE = 'USED_FOR_FREE_UPGRADE';

@@ -1,6 +1,6 @@
 import { AlertButton } from '@ionic/angular/standalone';
 import { AttemptReply } from '../../shared/models/requests';
-import { MembershipBed, membershipBed, settle } from '../home/testing/membership-pages';
+import { MembershipBed, membershipBed, settle } from '../../shared/services/testing/membership-pages';
 import { ScanPageRun, held, openScanPage, renewalAttempt, renewalStatus } from '../../shared/membership-scan/testing/scan-pages';
 import { MembershipRenewPageModule } from './membership-renew.module';
 import { MembershipRenewPage } from './membership-renew.page';

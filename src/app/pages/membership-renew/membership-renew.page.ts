@@ -11,7 +11,7 @@ import { PendingLeave } from '../../shared/services/pending-leave';
 @Component({
   selector: 'app-membership-renew',
   templateUrl: './membership-renew.page.html',
-  styleUrls: ['../activation/wizard-strip.scss', './membership-renew.page.scss'],
+  styleUrls: ['../../shared/frame/wizard-strip.scss', './membership-renew.page.scss'],
   providers: [PendingLeave, MembershipScan, { provide: SCAN_KIND, useValue: RENEWAL }],
   standalone: false,
 })

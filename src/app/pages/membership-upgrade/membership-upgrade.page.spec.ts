@@ -3,8 +3,8 @@ import { PageFrameComponent } from '../../shared/components/page-frame/page-fram
 import { MembershipScanSettings } from '../../shared/membership-scan/scan-kinds';
 import { ScanPageRun, openScanPage } from '../../shared/membership-scan/testing/scan-pages';
 import { ThemeName } from '../../shared/models/member';
-import { MembershipBed, membershipBed, settle } from '../home/testing/membership-pages';
-import { PageFrameSettings } from '../../shared/components/page-frame/page-frame-settings';
+import { MembershipBed, membershipBed, settle } from '../../shared/services/testing/membership-pages';
+import { PageFrameSettings } from '../../shared/frame/page-frame-settings';
 import { MembershipUpgradePageModule } from './membership-upgrade.module';
 import { MembershipUpgradePage } from './membership-upgrade.page';
 

@@ -20,7 +20,7 @@ const BACK_TO_INFO_MS = 300;
 @Component({
   selector: 'app-membership-upgrade',
   templateUrl: './membership-upgrade.page.html',
-  styleUrls: ['../activation/wizard-strip.scss', './membership-upgrade.page.scss'],
+  styleUrls: ['../../shared/frame/wizard-strip.scss', './membership-upgrade.page.scss'],
   providers: [PendingLeave, MembershipScan, { provide: SCAN_KIND, useValue: UPGRADE }],
   standalone: false,
 })

@@ -1,7 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { MenuItem } from '../../shared/models/shared-state';
 import { GlobalService } from '../../shared/services/global.service';
-import { MembershipBed, createPage, membershipBed, settle } from '../home/testing/membership-pages';
+import { MembershipBed, createPage, membershipBed, settle } from '../../shared/services/testing/membership-pages';
 import { MenuPageModule } from './menu.module';
 import { MenuPage } from './menu.page';
 

@@ -3,7 +3,7 @@ import { Router, UrlTree } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Subscription } from 'rxjs';
 import { environment } from '../../../environments/environment';
-import { PAGE_FRAME_SETTINGS, PageFrameSettings } from '../../shared/components/page-frame/page-frame-settings';
+import { PAGE_FRAME_SETTINGS, PageFrameSettings } from '../../shared/frame/page-frame-settings';
 import { ThemedPage } from '../../shared/components/page-frame/themed-page';
 import { DEFAULT_RESTING_ICON, pressedIcon } from '../../shared/components/tabs-bar/menu-bar';
 import { MenuItem } from '../../shared/models/shared-state';

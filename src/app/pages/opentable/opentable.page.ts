@@ -3,7 +3,7 @@ import { ActivatedRoute } from '@angular/router';
 import dayjs from 'dayjs';
 import { BehaviorSubject } from 'rxjs';
 import { ThemedPage } from '../../shared/components/page-frame/themed-page';
-import { PAGE_FRAME_SETTINGS } from '../../shared/components/page-frame/page-frame-settings';
+import { PAGE_FRAME_SETTINGS } from '../../shared/frame/page-frame-settings';
 import { UserRecord } from '../../shared/models/member';
 import { Outlet, idEquals } from '../../shared/models/outlet';
 import { BookingResult, SlotSearchReply } from '../../shared/models/requests';

@@ -14,7 +14,7 @@ const DEFAULT_BACKGROUND = 'assets/images/bg-about-you.jpg';
 @Component({
   selector: 'app-privacy',
   templateUrl: './privacy.page.html',
-  styleUrls: ['../page-card.scss', './privacy.page.scss'],
+  styleUrls: ['../../shared/frame/page-card.scss', './privacy.page.scss'],
   providers: [PendingLeave],
   standalone: false,
 })

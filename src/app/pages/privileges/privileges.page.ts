@@ -22,7 +22,7 @@ const SHOW_DELAYS = [300, 100];
 @Component({
   selector: 'app-privileges',
   templateUrl: './privileges.page.html',
-  styleUrls: ['../page-card.scss', './privileges.page.scss'],
+  styleUrls: ['../../shared/frame/page-card.scss', './privileges.page.scss'],
   providers: [PendingLeave, PageTimers],
   standalone: false,
 })

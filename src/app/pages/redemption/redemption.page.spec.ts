@@ -6,7 +6,7 @@ import { ShellService } from '../../shared/native/shell.service';
 import { FakeShellService } from '../../shared/native/testing/fake-native';
 import { FakeScanning, fakeScanning, provideFakeScanning } from '../../shared/native/testing/fake-scanning';
 import { GlobalService } from '../../shared/services/global.service';
-import { MembershipBed, createPage, membershipBed, settle } from '../home/testing/membership-pages';
+import { MembershipBed, createPage, membershipBed, settle } from '../../shared/services/testing/membership-pages';
 import { RedemptionPageModule } from './redemption.module';
 import { RedemptionPage } from './redemption.page';
 

@@ -28,9 +28,9 @@ import {
   findByKeys,
   inAppAddress,
   replaceWithPattern,
-} from './redemption-model';
+} from '../../shared/services/redemption-model';
 import { PageTimers } from '../../shared/frame/page-timers';
-import { CertificateCodeSession, certificateCodeSession } from './certificate-code-session';
+import { CertificateCodeSession, certificateCodeSession } from '../../shared/services/certificate-code-session';
 
 const DEFAULT_BACKGROUND = 'assets/images/bg-e-gift.jpg';
 export const COMPLETE_SOUND = 'complete-sound';

@@ -1,6 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { CertificatesReply } from '../../shared/models/certificates';
-import { MembershipBed, createPage, membershipBed, settle } from '../home/testing/membership-pages';
+import { MembershipBed, createPage, membershipBed, settle } from '../../shared/services/testing/membership-pages';
 import { ReferralPageModule } from './referral.module';
 import { REFERRAL_SETTINGS, ReferralPage, ReferralSettings } from './referral.page';
 

@@ -5,7 +5,7 @@ import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { environment } from '../../../environments/environment';
 import { PageFrameComponent } from '../../shared/components/page-frame/page-frame.component';
-import { PAGE_FRAME_SETTINGS } from '../../shared/components/page-frame/page-frame-settings';
+import { PAGE_FRAME_SETTINGS } from '../../shared/frame/page-frame-settings';
 import { ThemedPage } from '../../shared/components/page-frame/themed-page';
 import { scrollBoxToTop } from '../../shared/components/scroll-indicator/eased-scroll';
 import { SliderTap } from '../../shared/components/swiper-container/swiper-container.component';
@@ -78,7 +78,7 @@ export function referralCertificates(reply: CertificatesReply, subscriptionId: n
 @Component({
   selector: 'app-referral',
   templateUrl: './referral.page.html',
-  styleUrls: ['../page-card.scss', '../share/share.page.scss', './referral.page.scss'],
+  styleUrls: ['../../shared/frame/page-card.scss', '../../shared/frame/share-form.scss', './referral.page.scss'],
   providers: [PendingLeave],
   standalone: false,
 })

@@ -8,7 +8,7 @@ import { scrollBoxToTop } from '../../shared/components/scroll-indicator/eased-s
 import { firstOfMonthAhead, groupSizeWheel, isBlackout, leadTime, validationList } from '../../shared/booking/reservation-checks';
 import { WheelPickerComponent } from '../../shared/components/wheel-picker/wheel-picker.component';
 import { MINUTE_VALUES } from '../../shared/components/reservation-form/reservation-form.component';
-import { PAGE_FRAME_SETTINGS } from '../../shared/components/page-frame/page-frame-settings';
+import { PAGE_FRAME_SETTINGS } from '../../shared/frame/page-frame-settings';
 import { ContentItem, LocalizedText, RawContentItem } from '../../shared/models/contents';
 import { Outlet, asOutlets, sortByNumberKey, stripFirst } from '../../shared/models/outlet';
 import { ReservationRequest } from '../../shared/models/requests';
@@ -66,7 +66,7 @@ function groupMax(value: unknown): number {
 @Component({
   selector: 'app-reservation',
   templateUrl: './reservation.page.html',
-  styleUrls: ['../page-card.scss', './reservation.page.scss'],
+  styleUrls: ['../../shared/frame/page-card.scss', './reservation.page.scss'],
   providers: [PendingLeave],
   standalone: false,
 })

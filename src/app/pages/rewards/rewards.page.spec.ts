@@ -3,7 +3,7 @@ import { SliderTap } from '../../shared/components/swiper-container/swiper-conta
 import { CertificatesReply } from '../../shared/models/certificates';
 import { AlertButtonSpec } from '../../shared/services/data/error-handler';
 import { GlobalService } from '../../shared/services/global.service';
-import { MembershipBed, createPage, membershipBed, settle } from '../home/testing/membership-pages';
+import { MembershipBed, createPage, membershipBed, settle } from '../../shared/services/testing/membership-pages';
 import { RewardsPageModule } from './rewards.module';
 import { RewardsPage } from './rewards.page';
 

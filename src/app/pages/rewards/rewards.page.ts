@@ -4,7 +4,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { PageFrameComponent } from '../../shared/components/page-frame/page-frame.component';
-import { PAGE_FRAME_SETTINGS } from '../../shared/components/page-frame/page-frame-settings';
+import { PAGE_FRAME_SETTINGS } from '../../shared/frame/page-frame-settings';
 import { ThemedPage } from '../../shared/components/page-frame/themed-page';
 import { SliderTap } from '../../shared/components/swiper-container/swiper-container.component';
 import { Certificate } from '../../shared/models/certificates';
@@ -18,7 +18,7 @@ import { PageTimers } from '../../shared/frame/page-timers';
 import { PendingLeave } from '../../shared/services/pending-leave';
 import { RestartService } from '../../shared/services/restart.service';
 import { UserService } from '../../shared/services/user.service';
-import { formatNumber } from './number-format';
+import { formatNumber } from '../../shared/services/number-format';
 import { isLocked, rewardsOf, startSlide } from './reward-rules';
 
 /** The build keys of the rewards page, as one record that tests can replace. */

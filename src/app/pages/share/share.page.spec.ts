@@ -3,7 +3,7 @@ import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { CertificatesReply } from '../../shared/models/certificates';
 import { KeyboardService } from '../../shared/native/keyboard.service';
 import { GlobalService } from '../../shared/services/global.service';
-import { MembershipBed, createPage, membershipBed, settle } from '../home/testing/membership-pages';
+import { MembershipBed, createPage, membershipBed, settle } from '../../shared/services/testing/membership-pages';
 import { SharePageModule } from './share.module';
 import { SharePage } from './share.page';
 

@@ -48,7 +48,7 @@ export function titleIn(certificate: Certificate | undefined, lang: string): str
 @Component({
   selector: 'app-share',
   templateUrl: './share.page.html',
-  styleUrls: ['../page-card.scss', './share.page.scss'],
+  styleUrls: ['../../shared/frame/page-card.scss', '../../shared/frame/share-form.scss'],
   providers: [PendingLeave],
   standalone: false,
 })

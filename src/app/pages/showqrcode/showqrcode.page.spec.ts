@@ -1,6 +1,6 @@
 import { ComponentFixture } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { MembershipBed, createPage, membershipBed, settle } from '../home/testing/membership-pages';
+import { MembershipBed, createPage, membershipBed, settle } from '../../shared/services/testing/membership-pages';
 import { freshCode } from './fresh-code';
 import { ShowqrcodePageModule } from './showqrcode.module';
 import { ShowqrcodePage } from './showqrcode.page';

@@ -8,7 +8,7 @@ import { PendingLeave } from '../../shared/services/pending-leave';
 import { qrPicture } from '../../shared/services/qr-picture';
 import { redemptionReference } from '../../shared/services/redemption-reference';
 import { UserService } from '../../shared/services/user.service';
-import { assetPicture, inAppAddress } from '../redemption/redemption-model';
+import { assetPicture, inAppAddress } from '../../shared/services/redemption-model';
 import { freshCode } from './fresh-code';
 
 const DEFAULT_BACKGROUND = 'assets/images/bg-activation.png';

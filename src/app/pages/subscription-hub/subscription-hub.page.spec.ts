@@ -3,7 +3,7 @@ import { CertificatesReply, Subscription } from '../../shared/models/certificate
 import { MenuItem } from '../../shared/models/shared-state';
 import { By } from '@angular/platform-browser';
 import { PageFrameComponent } from '../../shared/components/page-frame/page-frame.component';
-import { MembershipBed, createPage, membershipBed, settle } from '../home/testing/membership-pages';
+import { MembershipBed, createPage, membershipBed, settle } from '../../shared/services/testing/membership-pages';
 import { SubscriptionHubPageModule } from './subscription-hub.module';
 import { SubscriptionHubPage, chooserDate } from './subscription-hub.page';
 

@@ -27,7 +27,7 @@ export function chooserDate(endDate: string | null | undefined): string {
 @Component({
   selector: 'app-subscription-hub',
   templateUrl: './subscription-hub.page.html',
-  styleUrls: ['../page-card.scss', './subscription-hub.page.scss'],
+  styleUrls: ['../../shared/frame/page-card.scss', './subscription-hub.page.scss'],
   providers: [PendingLeave],
   standalone: false,
 })

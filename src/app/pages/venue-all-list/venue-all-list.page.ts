@@ -3,7 +3,7 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
 import { environment } from '../../../environments/environment';
-import { PAGE_FRAME_SETTINGS } from '../../shared/components/page-frame/page-frame-settings';
+import { PAGE_FRAME_SETTINGS } from '../../shared/frame/page-frame-settings';
 import { ThemedPage } from '../../shared/components/page-frame/themed-page';
 import { backTargetOf } from '../../shared/frame/back-target';
 import { PageTimers } from '../../shared/frame/page-timers';

@@ -2,7 +2,7 @@ import { ChangeDetectorRef, Component, OnDestroy, ViewChild, inject } from '@ang
 import { ActivatedRoute, Router } from '@angular/router';
 import { BehaviorSubject } from 'rxjs';
 import { PageFrameComponent } from '../../shared/components/page-frame/page-frame.component';
-import { PAGE_FRAME_SETTINGS } from '../../shared/components/page-frame/page-frame-settings';
+import { PAGE_FRAME_SETTINGS } from '../../shared/frame/page-frame-settings';
 import { ThemedPage } from '../../shared/components/page-frame/themed-page';
 import { SliderTap } from '../../shared/components/swiper-container/swiper-container.component';
 import { backTargetOf } from '../../shared/frame/back-target';

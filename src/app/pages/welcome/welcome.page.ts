@@ -1,6 +1,6 @@
 import { Component, HostBinding, Inject, OnDestroy, OnInit } from '@angular/core';
 import { Subscription } from 'rxjs';
-import { PAGE_FRAME_SETTINGS, PageFrameSettings } from '../../shared/components/page-frame/page-frame-settings';
+import { PAGE_FRAME_SETTINGS, PageFrameSettings } from '../../shared/frame/page-frame-settings';
 import { ContentItem } from '../../shared/models/contents';
 import { DataService } from '../../shared/services/data.service';
 import { PendingLeave } from '../../shared/services/pending-leave';
@@ -12,7 +12,7 @@ const DEFAULT_BACKGROUND = 'assets/images/bg-welcome.jpg';
 @Component({
   selector: 'app-welcome',
   templateUrl: './welcome.page.html',
-  styleUrls: ['../page-card.scss', './welcome.page.scss'],
+  styleUrls: ['../../shared/frame/page-card.scss', './welcome.page.scss'],
   providers: [PendingLeave],
   standalone: false,
 })

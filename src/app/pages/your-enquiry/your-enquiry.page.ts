@@ -6,7 +6,7 @@ import { environment } from '../../../environments/environment';
 import { scrollBoxToTop } from '../../shared/components/scroll-indicator/eased-scroll';
 import { firstOfMonthAhead } from '../../shared/booking/reservation-checks';
 import { ThemedPage } from '../../shared/components/page-frame/themed-page';
-import { PAGE_FRAME_SETTINGS } from '../../shared/components/page-frame/page-frame-settings';
+import { PAGE_FRAME_SETTINGS } from '../../shared/frame/page-frame-settings';
 import { WheelOption, WheelPickerComponent } from '../../shared/components/wheel-picker/wheel-picker.component';
 import { ContentItem } from '../../shared/models/contents';
 import { ReservationRequest } from '../../shared/models/requests';
@@ -51,7 +51,7 @@ export function rangeStart(range: string): number {
 @Component({
   selector: 'app-your-enquiry',
   templateUrl: './your-enquiry.page.html',
-  styleUrls: ['../page-card.scss', './your-enquiry.page.scss'],
+  styleUrls: ['../../shared/frame/page-card.scss', './your-enquiry.page.scss'],
   providers: [PendingLeave],
   standalone: false,
 })

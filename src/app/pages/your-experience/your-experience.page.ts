@@ -6,7 +6,7 @@ import { environment } from '../../../environments/environment';
 import { armQuickPick } from '../../shared/booking/quick-pick';
 import { scrollBoxToTop } from '../../shared/components/scroll-indicator/eased-scroll';
 import { ThemedPage } from '../../shared/components/page-frame/themed-page';
-import { PAGE_FRAME_SETTINGS } from '../../shared/components/page-frame/page-frame-settings';
+import { PAGE_FRAME_SETTINGS } from '../../shared/frame/page-frame-settings';
 import { ContentItem, LocalizedText, RawContentItem } from '../../shared/models/contents';
 import { sortByNumberKey } from '../../shared/models/outlet';
 import { ReviewRequest } from '../../shared/models/requests';
@@ -55,7 +55,7 @@ export function venueChoicesOf(outlets: readonly RawContentItem[], lang: string)
 @Component({
   selector: 'app-your-experience',
   templateUrl: './your-experience.page.html',
-  styleUrls: ['../page-card.scss', './your-experience.page.scss'],
+  styleUrls: ['../../shared/frame/page-card.scss', './your-experience.page.scss'],
   providers: [PendingLeave],
   standalone: false,
 })

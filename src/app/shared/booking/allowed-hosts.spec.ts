@@ -16,6 +16,8 @@ describe('the outside address check', () => {
     ['data:', 'data:text/html,<p>www.example.com</p>', 'content', null],
     ['an unlisted host', 'https://evil.example/orvane', 'content', null],
     ['a listed name inside an unlisted host', 'https://www.example.com.evil.example/', 'content', null],
+    ['a sub-domain of a listed host', 'https://evil.www.example.com/', 'content', null],
+    ['a host that only ends in a listed name', 'https://notwww.example.com/', 'content', null],
     ['user info', 'https://www.example.com@evil.example/', 'content', null],
     ['user info on a listed host', 'https://me:pw@www.example.com/', 'content', null],
     ['a port', 'https://www.example.com:8443/', 'content', null],

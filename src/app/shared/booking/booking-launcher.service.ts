@@ -2,7 +2,7 @@ import { Injectable, InjectionToken, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { environment } from '../../../environments/environment';
-import { PAGE_FRAME_SETTINGS } from '../components/page-frame/page-frame-settings';
+import { PAGE_FRAME_SETTINGS } from '../frame/page-frame-settings';
 import { Outlet } from '../models/outlet';
 import { InAppBrowserService } from '../native/in-app-browser.service';
 import { ShellService } from '../native/shell.service';

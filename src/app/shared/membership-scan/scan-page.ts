@@ -1,6 +1,6 @@
 import { AfterViewInit, ChangeDetectorRef, Directive, ElementRef, OnDestroy, ViewChild, inject } from '@angular/core';
 import { BehaviorSubject } from 'rxjs';
-import { WIZARD_STRIP_FACTORY, WizardStrip, guardStripScroll } from '../../pages/activation/wizard-strip';
+import { WIZARD_STRIP_FACTORY, WizardStrip, guardStripScroll } from '../frame/wizard-strip';
 import { ThemedPage } from '../components/page-frame/themed-page';
 import { ContentItem, RawContentItem } from '../models/contents';
 import { BarHostService } from '../services/bar-host.service';

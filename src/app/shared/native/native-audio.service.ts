@@ -1,5 +1,20 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, InjectionToken, inject } from '@angular/core';
+import type { NativeAudio } from '@capacitor-community/native-audio';
 import { ShellService } from './shell.service';
+
+/** Fetches the native player; only builds that play a sound ever load it. */
+export const NATIVE_AUDIO_PLUGIN = new InjectionToken<() => Promise<NativeAudio>>('NativeAudioPlugin', {
+  providedIn: 'root',
+  factory: () => () => import('@capacitor-community/native-audio').then((m) => m.NativeAudio),
+});
+
+/**
+ * The native player reads a relative path inside the app's bundle, where the shell keeps the web
+ * build under "public/"; the web build's own address of the file is relative to that folder.
+ */
+function bundlePath(assetPath: string): string {
+  return /^[a-z][a-z0-9+.-]*:|^\//i.test(assetPath) ? assetPath : `public/${assetPath}`;
+}
 
 /**
  * Short sounds, loaded once under an id and played by it. Inside the phone app the native player
@@ -9,6 +24,7 @@ import { ShellService } from './shell.service';
 @Injectable({ providedIn: 'root' })
 export class NativeAudioService {
   private readonly shell = inject(ShellService);
+  private readonly plugin = inject(NATIVE_AUDIO_PLUGIN);
   private readonly web = new Map<string, HTMLAudioElement>();
 
   async preload(assetId: string, assetPath: string): Promise<void> {
@@ -18,8 +34,8 @@ export class NativeAudioService {
       this.web.set(assetId, audio);
       return;
     }
-    const { NativeAudio } = await import('@capacitor-community/native-audio');
-    await NativeAudio.preload({ assetId, assetPath, audioChannelNum: 1, isUrl: false });
+    const player = await this.plugin();
+    await player.preload({ assetId, assetPath: bundlePath(assetPath), audioChannelNum: 1, isUrl: false });
   }
 
   async play(assetId: string): Promise<void> {
@@ -30,7 +46,7 @@ export class NativeAudioService {
       await audio.play();
       return;
     }
-    const { NativeAudio } = await import('@capacitor-community/native-audio');
-    await NativeAudio.play({ assetId });
+    const player = await this.plugin();
+    await player.play({ assetId });
   }
 }

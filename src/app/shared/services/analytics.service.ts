@@ -1,7 +1,13 @@
-import { Injectable } from '@angular/core';
+import { Injectable, InjectionToken, inject } from '@angular/core';
 import { environment } from '../../../environments/environment';
 
 type Command = Array<string | number>;
+
+/** Whether this build sends analytics at all; a test switches it on. */
+export const ANALYTICS_ON = new InjectionToken<boolean>('ANALYTICS_ON', {
+  providedIn: 'root',
+  factory: () => environment.matomo_exist,
+});
 
 /** The tracker's base address, ending in "/" as the tracker's own snippet writes it. */
 function base(link: string): string {
@@ -14,6 +20,8 @@ function base(link: string): string {
  */
 @Injectable({ providedIn: 'root' })
 export class AnalyticsService {
+  private readonly on = inject(ANALYTICS_ON);
+
   private queue(): Command[] {
     const w = window as unknown as { _paq?: Command[] };
     w._paq ??= [];
@@ -34,9 +42,15 @@ export class AnalyticsService {
   }
 
   trackEvent(category: string, action: string, name?: string): void {
-    if (!environment.matomo_exist) return;
+    if (!this.on) return;
     const command: Command = ['trackEvent', category, action];
     if (name !== undefined) command.push(name);
     this.queue().push(command);
+  }
+
+  /** Ties the following hits to the member; the tracker takes the id as text. */
+  setUserId(id: number | string | null | undefined): void {
+    if (!this.on || id === null || id === undefined || String(id) === '') return;
+    this.queue().push(['setUserId', String(id)]);
   }
 }

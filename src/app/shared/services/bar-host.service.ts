@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Router, UrlTree } from '@angular/router';
-import { PAGE_FRAME_SETTINGS } from '../components/page-frame/page-frame-settings';
+import { PAGE_FRAME_SETTINGS } from '../frame/page-frame-settings';
 import { MenuItem } from '../models/shared-state';
 import { GlobalService } from './global.service';
 import { PendingLeave, injectPendingLeave } from './pending-leave';

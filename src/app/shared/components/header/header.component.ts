@@ -6,7 +6,7 @@ import { HapticsService } from '../../native/haptics.service';
 import { injectPendingLeave } from '../../services/pending-leave';
 import { UserService } from '../../services/user.service';
 import { ContentContainerComponent } from '../content-container/content-container.component';
-import { PAGE_FRAME_SETTINGS } from '../page-frame/page-frame-settings';
+import { PAGE_FRAME_SETTINGS } from '../../frame/page-frame-settings';
 
 /** The left logo of an upgraded member. */
 export const UPGRADED_LOGO = 'assets/images/logo-club-plus.png';

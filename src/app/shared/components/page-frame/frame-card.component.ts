@@ -1,5 +1,5 @@
 import { Component, EventEmitter, Input, Output, inject } from '@angular/core';
-import { PAGE_FRAME_SETTINGS } from './page-frame-settings';
+import { PAGE_FRAME_SETTINGS } from '../../frame/page-frame-settings';
 
 /** Where on a card a back corner or a window frame sits. */
 export type CardPlace = 'card' | 'scroll' | 'both' | 'none';

@@ -18,7 +18,7 @@ import { SharedModule } from '../../shared.module';
 import { ShareTabsBarComponent } from '../share-tabs-bar/share-tabs-bar.component';
 import { CardPlace } from './frame-card.component';
 import { FrameBody, FrameFooter, FrameHeader, PageFrameComponent } from './page-frame.component';
-import { PageFrameSettings, providePageFrameSettings } from './page-frame-settings';
+import { PageFrameSettings, providePageFrameSettings } from '../../frame/page-frame-settings';
 
 const MENU: MenuItem[] = [
   { name: 'Home', title: 'Home', url: 'home', order: 0, menu_page_order: 1 },

@@ -3,7 +3,7 @@ import { BarEntryForm, BarHostService, LeaveAt } from '../../services/bar-host.s
 import { injectPendingLeave } from '../../services/pending-leave';
 import { SliderTap, SwiperContainerComponent } from '../swiper-container/swiper-container.component';
 import { CardPlace } from './frame-card.component';
-import { PAGE_FRAME_SETTINGS } from './page-frame-settings';
+import { PAGE_FRAME_SETTINGS } from '../../frame/page-frame-settings';
 
 /**
  * The top band: 'switch' follows `title_headee_exist` (member header, else logo header); 'logo'

@@ -1,7 +1,7 @@
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { FakeStrip, provideFakeStrips } from '../../../pages/activation/testing/fake-wizard-strip';
-import { MembershipBed, PageOptions, createPage, settle } from '../../../pages/home/testing/membership-pages';
+import { FakeStrip, provideFakeStrips } from '../../frame/testing/fake-wizard-strip';
+import { MembershipBed, PageOptions, createPage, settle } from '../../services/testing/membership-pages';
 import { AttemptReply } from '../../models/requests';
 import { CallLog } from '../../native/testing/fake-native';
 import { RestartService } from '../../services/restart.service';

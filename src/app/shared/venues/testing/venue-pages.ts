@@ -1,9 +1,9 @@
 import { Type } from '@angular/core';
 import { ComponentFixture } from '@angular/core/testing';
-import { MembershipBed, PageOptions, createPage, membershipBed } from '../../../pages/home/testing/membership-pages';
+import { MembershipBed, PageOptions, createPage, membershipBed } from '../../services/testing/membership-pages';
 import { SwiperContainerComponent } from '../../components/swiper-container/swiper-container.component';
 
-export { settle } from '../../../pages/home/testing/membership-pages';
+export { settle } from '../../services/testing/membership-pages';
 
 /** A page test's bed with the venue contents by type and the slider's starts and take-downs. */
 export interface VenueBed extends MembershipBed {

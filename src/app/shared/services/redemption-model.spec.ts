@@ -1,5 +1,5 @@
-import { Certificate, CertificatesReply } from '../../shared/models/certificates';
-import { ContentItem } from '../../shared/models/contents';
+import { Certificate, CertificatesReply } from '../models/certificates';
+import { ContentItem } from '../models/contents';
 import { assetPicture, buildRedeemRecord, buildScanValue, findByIdentity, findByKeys, inAppAddress, replaceWithPattern } from './redemption-model';
 
 const certificates = [

@@ -1,5 +1,5 @@
 import { InjectionToken, Provider } from '@angular/core';
-import { environment } from '../../../../environments/environment';
+import { environment } from '../../../environments/environment';
 
 /** The build keys the page frame and its pages read, as one record that tests can replace. */
 export interface PageFrameSettings {

@@ -5,16 +5,16 @@ import { provideIonicAngular } from '@ionic/angular/standalone/providers/ionic-a
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import en from '../../../../assets/i18n/en.json';
 import zhHK from '../../../../assets/i18n/zh_HK.json';
-import { PageFrameSettings, providePageFrameSettings } from '../../../shared/components/page-frame/page-frame-settings';
-import { ContentItem } from '../../../shared/models/contents';
-import { StorageService } from '../../../shared/native/storage.service';
-import { provideFakeNative } from '../../../shared/native/testing/fake-native';
-import { DataService } from '../../../shared/services/data.service';
-import { RestartService } from '../../../shared/services/restart.service';
-import { FakeDataService } from '../../../shared/services/testing/fake-data.service';
-import { FakeUserService } from '../../../shared/services/testing/fake-user.service';
-import { MemoryStorage } from '../../../shared/services/testing/memory-storage';
-import { UserService } from '../../../shared/services/user.service';
+import { PageFrameSettings, providePageFrameSettings } from '../../frame/page-frame-settings';
+import { ContentItem } from '../../models/contents';
+import { StorageService } from '../../native/storage.service';
+import { provideFakeNative } from '../../native/testing/fake-native';
+import { DataService } from '../data.service';
+import { RestartService } from '../restart.service';
+import { FakeDataService } from './fake-data.service';
+import { FakeUserService } from './fake-user.service';
+import { MemoryStorage } from './memory-storage';
+import { UserService } from '../user.service';
 
 /** What a membership page test drives: fakes of the services, real storage in memory, and the addresses opened. */
 export interface MembershipBed {

@@ -1,8 +1,8 @@
-import { Certificate } from '../../shared/models/certificates';
-import { CodeSession } from '../../shared/services/code-session';
-import { DataService } from '../../shared/services/data.service';
-import { qrPicture } from '../../shared/services/qr-picture';
-import { redemptionReference } from '../../shared/services/redemption-reference';
+import { Certificate } from '../models/certificates';
+import { CodeSession } from './code-session';
+import { DataService } from './data.service';
+import { qrPicture } from './qr-picture';
+import { redemptionReference } from './redemption-reference';
 
 /** One page's code for a certificate: asked for by the certificate, its scan asked after by the code. */
 export type CertificateCodeSession = CodeSession<Certificate, string | number, string>;

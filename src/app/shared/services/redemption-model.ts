@@ -1,5 +1,5 @@
-import { Certificate, CertificatesReply, RedeemRequest } from '../../shared/models/certificates';
-import { ContentItem } from '../../shared/models/contents';
+import { Certificate, CertificatesReply, RedeemRequest } from '../models/certificates';
+import { ContentItem } from '../models/contents';
 
 /** The word that names a certificate without a venue in the query form. */
 export const ADDITIONAL = 'additional';
