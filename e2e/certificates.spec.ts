@@ -256,6 +256,36 @@ test("a venue's certificate: one black-out alert per double tap, and REDEEM lead
   await expectAccessible(page);
 });
 
+test('black-out dates from a hostile text: the alert shows the dates, and no form, outside picture or unlisted link', async ({ page }) => {
+  const hostile =
+    '24 - 26 December\n**31 December**\n\n<form action="https://evil.example/pin"><input name="pin" placeholder="PIN"><button>VERIFY</button></form>' +
+    '<img src="https://evil.example/track.png" alt="track"> <a href="https://evil.example/verify" target="_blank">Verify here</a>';
+  const pictures: string[] = [];
+  page.on('request', (request) => void (request.url().includes('evil.example') && pictures.push(request.url())));
+  await page.route('**/api/static-contents?*', async (route) => {
+    const response = await route.fetch();
+    const contents = (await response.json()) as { Outlets: Array<{ id: number; blackout_dates: unknown }> };
+    contents.Outlets.find((outlet) => outlet.id === 11)!.blackout_dates = { en: hostile, zh_HK: hostile };
+    await route.fulfill({ response, json: contents });
+  });
+  await openHome(page, stub);
+  await openInApp(page, `/certificate?from=/venue/11&outletId=11&subscriptionId=501&certId=1001&certCode=CD-JADE&identifier=${SET}`);
+  const certificate = page.locator('app-certificate');
+  await expect(certificate.locator('app-swiper-container')).toHaveClass(/show/);
+  await certificate.locator('.black_out_btn').click();
+  const message = page.locator('ion-alert .alert-message');
+  await expect(message).toContainText('24 - 26 December');
+  await expect(message.locator('strong')).toHaveText('31 December');
+  await expect(message).toContainText('Verify here');
+  await expect(message.locator('form, input, button, img, a')).toHaveCount(0);
+  await expect(message).not.toContainText('VERIFY');
+  await expect(page.locator('ion-alert').getByRole('textbox')).toHaveCount(0);
+  await expect(page.locator('ion-alert').getByRole('button')).toHaveText(['OK']);
+  expect(pictures).toEqual([]);
+  await screen(page, 'black-out-hostile.png');
+  await expectAccessible(page, 'black-out dates');
+});
+
 test('the enlarged code by its address: a fresh code and the staff text; a free upgrade ends on the member card', async ({ page }) => {
   await openHome(page, stub);
   await openInApp(page, `/showqrcode/000000_${DEMO.id}_${DEMO.cardCertificate}/member-card/assets*images*bg-member-card.jpg/${DEMO.cardCertificate}`);

@@ -133,6 +133,59 @@ test('more info opens in a window over the page; an http: or javascript: address
   expect(windows).toHaveLength(1);
 });
 
+test('links in an event text: an allowed one opens in a window over the page, any other is its text alone; the app stays where it was', async ({ page, baseURL }) => {
+  const event = (id: number, title: string, description: string) => ({
+    id,
+    name: title,
+    title: { en: title, zh_HK: title },
+    description: { en: description, zh_HK: description },
+    image: { path: 'assets/images/bg-events.jpg' },
+    url: '',
+    phone: '+852 2123 4501',
+  });
+  await stub.state({
+    staticContents: {
+      'Latest Events': [
+        event(
+          301,
+          'Mid-Autumn Mooncake Tasting',
+          'See [the menu](https://www.example.com/events/menu) or <a href="https://evil.example/offer" target="_top">this offer</a>, [that page](http://www.example.com/x) and [this one](//www.example.com/y).',
+        ),
+        event(302, "Chef's Table Wine Pairing", 'Six courses, six wines, one evening.'),
+      ],
+    },
+  });
+  const windows = windowsOf(page);
+  const outside: string[] = [];
+  page.context().on('request', (request) => {
+    if (!request.url().startsWith(baseURL!)) outside.push(request.url());
+  });
+  await openEvents(page, '/events?event_id=301');
+  const text = slide(page).locator('.desc');
+  await expect(text).toHaveText('See the menu or this offer, that page and this one.');
+  await expect(text.locator('a')).toHaveCount(1);
+  const kept = text.getByRole('link', { name: 'the menu' });
+  await expect(kept).toHaveAttribute('href', 'https://www.example.com/events/menu');
+  await expect(kept).not.toHaveAttribute('target', /./);
+  await shot(page, 'events-links.png');
+  await expectAccessible(page);
+  const pushes = await countNavigations(page);
+
+  for (const words of ['this offer', 'that page', 'this one']) await text.getByText(words).click();
+  await kept.click();
+  await expect.poll(() => windows.length).toBe(1);
+  expect(await shownAddress(windows[0])).toBe('https://www.example.com/events/menu');
+  await windows[0].close();
+  await expect(page).toHaveURL(/\/events\?event_id=301$/);
+  expect(await pushes()).toEqual([]);
+  await expect(slide(page).locator('.title')).toHaveText('Mid-Autumn Mooncake Tasting');
+  await expect(page.locator(`${EVENTS} app-swiper-container`)).toHaveClass(/show/);
+  expect(windows).toHaveLength(1);
+  // Only the allowed page was asked for outside the app: none of the refused addresses.
+  expect(outside.filter((address) => !address.startsWith('https://www.example.com/events/menu'))).toEqual([]);
+  expect(outside).not.toEqual([]);
+});
+
 test('no events: the empty card with its own way back', async ({ page }) => {
   await stub.state({ staticContents: { 'Latest Events': [] } });
   await openEvents(page, '/events?from=menu');

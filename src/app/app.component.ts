@@ -20,6 +20,7 @@ import { PushDetail, PushMessage } from './shared/models/push';
 import { PushService } from './shared/native/push.service';
 import { StorageService } from './shared/native/storage.service';
 import { parsePushDetail, pushRoute } from './shared/services/data/push-routing';
+import { ContentLinkService } from './shared/booking/content-link.service';
 
 /** The document's language tag for each interface language, so screen readers read Chinese as Chinese. */
 const DOCUMENT_LANG: Record<string, string> = { en: 'en', zh_HK: 'zh-Hant-HK' };
@@ -57,6 +58,8 @@ export class AppComponent {
     @Inject(DOCUMENT) private readonly doc: Document,
   ) {
     this.initializeApp();
+    // Links that leave the app open in the in-app browser, never in the app's own view.
+    inject(ContentLinkService).listen();
     this.translate.setFallbackLang('en');
     this.global.defaultLang = 'en';
     this.translate.onLangChange.subscribe(({ lang }) => (this.doc.documentElement.lang = DOCUMENT_LANG[lang] ?? lang));

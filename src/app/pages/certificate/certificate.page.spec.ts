@@ -122,6 +122,32 @@ describe('CertificatePage', () => {
     expect(created).toHaveLength(2);
   });
 
+  it('the black-out alert holds the dates and none of the controls, outside pictures or unlisted links of the text', async () => {
+    bed.data.getOutletContent = async () =>
+      [
+        {
+          ...OUTLETS[0],
+          blackout_dates:
+            '<p>24 - 26 December<br><strong>31 December</strong></p><form action="https://evil.example/pin"><input name="pin" placeholder="PIN"><button>VERIFY</button></form>' +
+            '<img src="https://evil.example/track.png"><p><a href="https://evil.example/verify" target="_blank">Verify</a> <a href="https://www.example.com/terms" target="_blank">Terms</a></p>',
+        },
+      ] as never;
+    await open(venue('1001', 'CD-JADE', '11'));
+    el().querySelector<HTMLElement>('.black_out_btn')!.click();
+    await settle(fixture);
+    expect(created).toHaveLength(1);
+    const message = document.createElement('div');
+    message.innerHTML = String(created[0]['message']);
+    expect(message.textContent).toContain('24 - 26 December31 December');
+    expect(message.querySelector('strong')?.textContent).toBe('31 December');
+    expect(message.querySelectorAll('form, input, button, img')).toHaveLength(0);
+    expect(message.textContent).not.toContain('VERIFY');
+    expect(Array.from(message.querySelectorAll('a')).map((a) => [a.getAttribute('href'), a.getAttribute('target'), a.textContent])).toEqual([
+      ['https://www.example.com/terms', null, 'Terms'],
+    ]);
+    expect(message.textContent).toContain('Verify Terms');
+  });
+
   it('REDEEM fades and opens the venue form of the redemption with the way back of this page', async () => {
     await open(venue('1001', 'CD-JADE', '11'));
     el().querySelector<HTMLElement>('.btn.redeem')!.click();

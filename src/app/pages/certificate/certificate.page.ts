@@ -1,4 +1,4 @@
-import { Component, Inject, OnDestroy, OnInit } from '@angular/core';
+import { Component, Inject, OnDestroy, OnInit, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/standalone/providers/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
@@ -6,6 +6,7 @@ import { BehaviorSubject } from 'rxjs';
 import { PAGE_FRAME_SETTINGS, PageFrameSettings } from '../../shared/frame/page-frame-settings';
 import { ThemedPage } from '../../shared/components/page-frame/themed-page';
 import { Certificate } from '../../shared/models/certificates';
+import { AlertMarkupService } from '../../shared/services/alert-markup.service';
 import { DataService } from '../../shared/services/data.service';
 import { instantText } from '../../shared/services/data/texts';
 import { PendingLeave } from '../../shared/services/pending-leave';
@@ -41,6 +42,7 @@ export class CertificatePage extends ThemedPage implements OnInit, OnDestroy {
   private visit = 0;
   private readonly timers = new PageTimers();
   private readonly pageTransitionTime: number;
+  private readonly alertMarkup = inject(AlertMarkupService);
 
   constructor(
     private readonly dataService: DataService,
@@ -144,7 +146,7 @@ export class CertificatePage extends ThemedPage implements OnInit, OnDestroy {
     try {
       const alert = await this.alerts.create({
         header: instantText(this.translate, 'e_gift.black_out_date'),
-        message: this.blackoutDate,
+        message: this.alertMarkup.clean(this.blackoutDate),
         backdropDismiss: false,
         buttons: [{ text: instantText(this.translate, 'OK'), handler: () => void (this.isClicked = false) }],
       });

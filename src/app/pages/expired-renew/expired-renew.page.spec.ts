@@ -41,6 +41,14 @@ describe('ExpiredRenewPage', () => {
   const asked = () => bed.data.argsOf('getRenewMembershipStatus').map(([otp]) => otp);
   const notices = () => bed.data.argsOf('presentNoSubscriptionAlert');
 
+  it("the text passes the alert rule; the backend's picture of the code is added after it", async () => {
+    const hostile = '<form action="https://evil.example/"><input name="pin"><button>VERIFY</button></form><img src="https://evil.example/t.png"><a href="https://evil.example/">here</a>';
+    bed.contents = { 'Subscription Expired': [{ id: 46, name: 'Subscription Expired', description: TEXT + hostile }] };
+    bed.data.answer('attemptRenewMembership', { qrcode: 'https://api.example/qr.png', otp: 'E1' });
+    await open();
+    expect(notices()[0][0]).toBe(`${TEXT}here<img class="qr-picture" src="https://api.example/qr.png" alt="QR" />`);
+  });
+
   it('asks for a code once, switches to the stored language before it reads the text, and raises the notice with the picture', async () => {
     bed.user.language = 'zh_HK';
     let readIn: string | null | undefined;

@@ -4,6 +4,7 @@ import { firstValueFrom } from 'rxjs';
 import { MembershipScan } from '../../shared/membership-scan/membership-scan';
 import { RENEWAL, SCAN_KIND } from '../../shared/membership-scan/scan-kinds';
 import { ContentItem } from '../../shared/models/contents';
+import { AlertMarkupService } from '../../shared/services/alert-markup.service';
 import { DataService } from '../../shared/services/data.service';
 import { escapeAttribute } from '../../shared/services/data/escape-html';
 import { instantText } from '../../shared/services/data/texts';
@@ -37,6 +38,7 @@ export class ExpiredRenewPage implements OnInit, OnDestroy {
   private readonly userService = inject(UserService);
   private readonly translate = inject(TranslateService);
   private readonly document = inject(DOCUMENT);
+  private readonly alertMarkup = inject(AlertMarkupService);
   private readonly session = this.scan.session();
   private retryTimer?: ReturnType<typeof setTimeout>;
   private left = false;
@@ -83,9 +85,12 @@ export class ExpiredRenewPage implements OnInit, OnDestroy {
     this.nameCodePicture();
   }
 
-  /** The content's text, then the code's picture; the address enters the markup only escaped. */
+  /**
+   * The content's text through the alert rule, then the code's picture, which the rule would not
+   * keep (it may come from the backend's host); its address enters the markup only escaped.
+   */
   noticeMessage(): string {
-    const text = this.info?.description ?? '';
+    const text = this.alertMarkup.clean(this.info?.description);
     return this.qrcode ? `${text}<img class="qr-picture" src="${escapeAttribute(this.qrcode)}" alt="QR" />` : text;
   }
 

@@ -56,6 +56,13 @@ describe('NoSubscriptionPage', () => {
     expect(fixture.componentInstance.backgroundImage).toBe(background);
   });
 
+  it('the text passes the alert rule: formatting stays, no control, outside picture or unlisted link', async () => {
+    const text = '<p><strong>We miss you</strong></p><form><input name="pin"><button>VERIFY</button></form><img src="https://evil.example/t.png"><a href="https://evil.example/">Renew</a>';
+    bed.contents = { 'Subscription Expired': [{ id: 46, name: 'Subscription Expired', description: text }] };
+    await open();
+    expect(bed.data.argsOf('presentNoSubscriptionAlert')[0][0]).toBe('<p><strong>We miss you</strong></p>Renew');
+  });
+
   it('shows the background alone: no header, footer, card or button of its own', async () => {
     await open();
     const el = fixture.nativeElement as HTMLElement;

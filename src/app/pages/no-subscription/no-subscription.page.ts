@@ -1,7 +1,8 @@
-import { Component, OnInit } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { ContentItem } from '../../shared/models/contents';
+import { AlertMarkupService } from '../../shared/services/alert-markup.service';
 import { DataService } from '../../shared/services/data.service';
 import { instantText } from '../../shared/services/data/texts';
 import { UserService } from '../../shared/services/user.service';
@@ -21,6 +22,7 @@ const DEFAULT_BACKGROUND = 'assets/images/bg-splash.png';
 })
 export class NoSubscriptionPage implements OnInit {
   info?: ContentItem;
+  private readonly alertMarkup = inject(AlertMarkupService);
 
   constructor(
     private readonly dataService: DataService,
@@ -43,6 +45,6 @@ export class NoSubscriptionPage implements OnInit {
     if (language) await firstValueFrom(this.translate.use(language)).catch(() => undefined);
     this.info = await this.dataService.getPageContent('Subscription Expired').catch(() => undefined);
     if (!this.info) return;
-    await this.dataService.presentNoSubscriptionAlert(this.info.description ?? '', instantText(this.translate, 'no_subscription.miss_you'));
+    await this.dataService.presentNoSubscriptionAlert(this.alertMarkup.clean(this.info.description), instantText(this.translate, 'no_subscription.miss_you'));
   }
 }

@@ -8,6 +8,8 @@ const at = (days: number) => {
   const d = new Date(Date.now() + days * 86_400_000);
   return d.toISOString().slice(0, 10) + ' 12:00:00';
 };
+// The hint as the content store gives it: markdown made HTML, with a form from a hostile text.
+const HINT = '<p><strong>Thanks</strong> &amp; welcome!<br>We will be in touch.</p><form action="https://evil.example/"><input name="pin"><button>VERIFY</button></form>';
 const FRIEND = { name: 'Ann Lee', mobile: '+85291234567', email: 'Ann@example.hk' };
 const referralCert = (id: number, change: Record<string, unknown> = {}) => ({
   id,
@@ -32,7 +34,7 @@ describe('ReferralPage', () => {
     vi.useFakeTimers();
     bed = membershipBed();
     bed.contents = {
-      Referrals: [{ id: 40, name: 'Referrals', title: 'Refer a Friend', description: '', hint: 'Thank you & <welcome>!' }],
+      Referrals: [{ id: 40, name: 'Referrals', title: 'Refer a Friend', description: '', hint: HINT }],
       'Main Menu': [{ id: 12, name: 'Referrals', image: { path: 'assets/images/bg-referral-thumbnail.jpeg' } }],
     };
   });
@@ -116,7 +118,7 @@ describe('ReferralPage', () => {
     expect(bed.data.count('submitReferral')).toBe(0);
   });
 
-  it('sends three keys as typed, once for a double tap, shows the escaped hint and leads home whatever "from" says', async () => {
+  it('sends three keys as typed, once for a double tap, shows the hint through the alert rule and leads home whatever "from" says', async () => {
     await open({ from: 'menu' });
     expect(page.backToUrl).toBe('/menu');
     Object.assign(page.form, { ...FRIEND, name: ' Ann Lee ' });
@@ -124,8 +126,8 @@ describe('ReferralPage', () => {
     await Promise.all([page.onSubmit(), page.onSubmit()]);
     expect(bed.data.count('submitReferral')).toBe(1);
     expect(JSON.stringify(bed.data.argsOf('submitReferral')[0][0])).toBe(JSON.stringify({ name: ' Ann Lee ', mobile: '+85291234567', email: 'Ann@example.hk' }));
-    expect(alerts()).toEqual([['Your Referral is Submitted', 'Thank you &amp; &lt;welcome&gt;!']]);
-    expect(bed.data.argsOf('getPageContent')).toEqual([['Referrals', ['hint']]]);
+    expect(alerts()).toEqual([['Your Referral is Submitted', '<p><strong>Thanks</strong> &amp; welcome!<br>We will be in touch.</p>']]);
+    expect(bed.data.argsOf('getPageContent')).toEqual([['Referrals', undefined]]);
     await vi.advanceTimersByTimeAsync(600);
     expect(bed.navigated).toEqual(['/home']);
   });

@@ -12,8 +12,8 @@ import { SliderTap } from '../../shared/components/swiper-container/swiper-conta
 import { TextField } from '../../shared/components/text-fields/text-fields.component';
 import { Certificate, CertificatesReply, ReferralRequest } from '../../shared/models/certificates';
 import { ContentItem } from '../../shared/models/contents';
+import { AlertMarkupService } from '../../shared/services/alert-markup.service';
 import { DataService } from '../../shared/services/data.service';
-import { escapeHtml } from '../../shared/services/data/escape-html';
 import { FormChecks } from '../../shared/services/data/form-checks';
 import { instantText } from '../../shared/services/data/texts';
 import { GlobalService } from '../../shared/services/global.service';
@@ -90,6 +90,7 @@ export class ReferralPage extends ThemedPage implements OnDestroy {
   private readonly pending = inject(PendingLeave);
   private readonly router = inject(Router);
   private readonly restart = inject(RestartService);
+  private readonly alertMarkup = inject(AlertMarkupService);
   private readonly settings = inject(REFERRAL_SETTINGS);
   private readonly pageTransitionTime = inject(PAGE_FRAME_SETTINGS).pageTransitionTime;
 
@@ -121,8 +122,8 @@ export class ReferralPage extends ThemedPage implements OnDestroy {
     const from = inject(ActivatedRoute).snapshot.queryParamMap.get('from');
     this.backToUrl = from ? '/' + from : '/home';
     void this.theme.then((theme) => (this.iconPath = theme ? ICONS[theme] : ICONS.none));
-    // The thank-you text goes into an alert: kept plain here and escaped there.
-    void this.dataService.getPageContent('Referrals', ['hint']).then(
+    // The thank-you text is HTML like the rest; the alert takes it through the alert rule.
+    void this.dataService.getPageContent('Referrals').then(
       (item) => (this.info = item),
       () => undefined,
     );
@@ -197,7 +198,7 @@ export class ReferralPage extends ThemedPage implements OnDestroy {
     }
     this.dataService.dismissLoading();
     // The guard stays set: the page is on its way out.
-    await this.dataService.presentAlert(escapeHtml(this.info?.hint ?? ''), this.t('referral.submit_title'), [this.t('ok')]);
+    await this.dataService.presentAlert(this.alertMarkup.clean(this.info?.hint), this.t('referral.submit_title'), [this.t('ok')]);
     this.isSliderReady = false;
     void this.pending.leave('/home', this.pageTransitionTime);
   }

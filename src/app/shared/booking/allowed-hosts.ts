@@ -1,3 +1,4 @@
+import { InjectionToken } from '@angular/core';
 import { settings } from '../../../environments/settings';
 import { CHOPE_BOOKING, INLINE_BOOKING, ModeAddresses, OPTI_TABLE_SITE, RESERVEOUT_WIDGET, SEVENROOMS_RESERVATIONS } from './booking-settings';
 
@@ -58,6 +59,12 @@ export function baseHosts(): AllowedHost[] {
 export function buildAllowedHosts(): AllowedHost[] {
   return [...baseHosts(), ...parseAllowedHosts(settings.allowed_hosts)];
 }
+
+/** The hosts outside addresses may open, by service: this build's list unless a test gives one. */
+export const BOOKING_ALLOWED_HOSTS = new InjectionToken<readonly AllowedHost[]>('BOOKING_ALLOWED_HOSTS', {
+  providedIn: 'root',
+  factory: () => buildAllowedHosts(),
+});
 
 /**
  * The address to open for `service`, or null when it may not be opened: it must be `https:`,

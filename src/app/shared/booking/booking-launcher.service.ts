@@ -9,7 +9,7 @@ import { ShellService } from '../native/shell.service';
 import { GlobalService } from '../services/global.service';
 import { PendingLeave } from '../services/pending-leave';
 import { UserService } from '../services/user.service';
-import { AllowedHost, OutsideService, buildAllowedHosts, checkAddress } from './allowed-hosts';
+import { BOOKING_ALLOWED_HOSTS, OutsideService, checkAddress } from './allowed-hosts';
 import {
   BookingMode,
   bistrochatAddress,
@@ -21,11 +21,8 @@ import {
 } from './booking-addresses';
 import { windowOptions } from './booking-settings';
 
-/** The hosts outside addresses may open, by service. */
-export const BOOKING_ALLOWED_HOSTS = new InjectionToken<readonly AllowedHost[]>('BOOKING_ALLOWED_HOSTS', {
-  providedIn: 'root',
-  factory: () => buildAllowedHosts(),
-});
+// The content store and the alert markup read the same list without the launcher's code.
+export { BOOKING_ALLOWED_HOSTS } from './allowed-hosts';
 
 /** Which base every outside service uses (`opti_table_mode`). */
 export const BOOKING_MODE = new InjectionToken<BookingMode>('BOOKING_MODE', {

@@ -3,11 +3,17 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import districts from '../../../../assets/locations/districts.json';
+import { AllowedHost, BOOKING_ALLOWED_HOSTS } from '../../booking/allowed-hosts';
 import { MemberCardDetails, StaticContents } from '../../models/contents';
 import { StorageService } from '../../native/storage.service';
 import { ContentStore, LOCATIONS_FILE } from './content-store';
 
 const text = (en: string, zh_HK: string) => ({ en, zh_HK });
+
+const ALLOWED: AllowedHost[] = [
+  { service: 'content', host: 'www.example.com' },
+  { service: 'chope', host: 'book.chope.example' },
+];
 
 function fixture(): StaticContents {
   return {
@@ -58,6 +64,7 @@ describe('ContentStore', () => {
         provideTranslateService({ fallbackLang: 'en', lang: 'en' }),
         provideHttpClient(),
         provideHttpClientTesting(),
+        { provide: BOOKING_ALLOWED_HOSTS, useValue: ALLOWED },
       ],
     });
     store = TestBed.inject(ContentStore);
@@ -101,6 +108,52 @@ describe('ContentStore', () => {
       store.parseContent(page);
       expect(page.title).toBe('');
       expect(page.description).toBe('');
+    });
+  });
+
+  describe('links in the contents', () => {
+    const KEPT = '<p>See <a href="https://www.example.com/menu">the menu</a></p>';
+    const UNWRAPPED = '<p>See the menu</p>';
+
+    it.each([
+      ['an allowed https address', 'See [the menu](https://www.example.com/menu)', KEPT],
+      ['an allowed address with a target, which goes', 'See <a href="https://www.example.com/menu" target="_blank">the menu</a>', KEPT],
+      ['an allowed address in capitals', 'See <A HREF="HTTPS://WWW.EXAMPLE.COM/menu" TARGET="_top">the menu</A>', KEPT],
+      ['an unlisted https address', 'See [the menu](https://evil.example/menu)', UNWRAPPED],
+      ['a host allowed only for a booking service', 'See [the menu](https://book.chope.example/menu)', UNWRAPPED],
+      ['http:', 'See [the menu](http://www.example.com/menu)', UNWRAPPED],
+      ['javascript:', 'See <a href="javascript:alert(1)//www.example.com">the menu</a>', UNWRAPPED],
+      ['data:', 'See <a href="data:text/html,<b>hi</b>">the menu</a>', UNWRAPPED],
+      ['a protocol-relative //host', 'See <a href="//www.example.com/menu">the menu</a>', UNWRAPPED],
+      ['a relative address', 'See [the menu](/home)', UNWRAPPED],
+      ['an anchor without an address', 'See <a name="menu">the menu</a>', UNWRAPPED],
+      ['user info before an allowed host', 'See [the menu](https://www.example.com@evil.example/)', UNWRAPPED],
+      ['an address written out, which the converter links', 'See https://evil.example/menu', '<p>See https://evil.example/menu</p>'],
+      ['formatting inside an unwrapped link, which stays', 'See [**the** menu](https://evil.example/)', '<p>See <strong>the</strong> menu</p>'],
+      ['an image-map area, which goes', 'See<map name="m"><area href="https://evil.example/" alt="x"></map> the menu', '<p>See<map name="m"></map> the menu</p>'],
+    ])('%s', async (_case, markdown, html) => {
+      const contents = fixture();
+      contents['Latest Events'] = [{ id: 60, name: 'Event', description: text(markdown, markdown) }];
+      await storage.set('staticContents', contents);
+      const [event] = await store.getEventContent();
+      expect(event.description).toBe(html);
+    });
+
+    it('the same rule holds in every converted field and in Chinese', async () => {
+      translate.use('zh_HK');
+      const contents = fixture();
+      contents['Latest Events'] = [
+        {
+          id: 61,
+          name: 'Event',
+          title: text('', '[菜單](https://evil.example/) [餐牌](https://www.example.com/zh)'),
+          url_label: text('', '<a href="http://www.example.com/">更多</a>'),
+        },
+      ];
+      await storage.set('staticContents', contents);
+      const [item] = await store.getEventContent();
+      expect(item.title).toBe('<p>菜單 <a href="https://www.example.com/zh">餐牌</a></p>');
+      expect(item.url_label).toBe('<p>更多</p>');
     });
   });
 

@@ -1,5 +1,5 @@
 import { HttpClient } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
+import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
 import {
@@ -13,6 +13,8 @@ import {
   SettingsItem,
   StaticContents,
 } from '../../models/contents';
+import { BOOKING_ALLOWED_HOSTS } from '../../booking/allowed-hosts';
+import { withLinkRule } from '../../booking/content-links';
 import { StorageService } from '../../native/storage.service';
 import { escapeHtml } from './escape-html';
 
@@ -40,11 +42,16 @@ export class ContentStore {
   private readonly storage = inject(StorageService);
   private readonly translate = inject(TranslateService);
   private readonly http = inject(HttpClient);
+  private readonly allowed = inject(BOOKING_ALLOWED_HOSTS);
+  private readonly document = inject(DOCUMENT);
 
   private markdown?: MarkdownConverter;
   private converterLoad?: Promise<void>;
 
-  /** Markdown to HTML, with a single line break kept as a break. */
+  /**
+   * Markdown to HTML, with a single line break kept as a break, and links only to hosts allowed
+   * for content (the plain-text fallback escapes every tag, so it holds no link).
+   */
   readonly converter: MarkdownConverter = {
     parse: (markdown) => (this.markdown ? this.markdown.parse(markdown) : plainText(markdown)),
   };
@@ -205,7 +212,7 @@ export class ContentStore {
     this.converterLoad ??= import('marked').then(
       ({ Marked }) => {
         const marked = new Marked({ breaks: true });
-        this.markdown = { parse: (text) => marked.parse(text, { async: false }) as string };
+        this.markdown = { parse: (text) => withLinkRule(marked.parse(text, { async: false }) as string, this.allowed, this.document) };
       },
       () => undefined,
     );
