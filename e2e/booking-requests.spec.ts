@@ -129,6 +129,8 @@ test.describe('dining review', () => {
     await expect(review(page).locator('app-swiper-container')).toHaveClass(/show/);
     await expect(review(page).locator('.date-field')).toHaveText('09/03/2027');
     await expect(review(page).locator('.rating-label')).toHaveText(['非常好', '十分好', '好', '一般', '非常差']);
+    // The typing overlay is placed but opened by nothing: out of sight and out of reach.
+    await expect(review(page).locator('app-keyboard-overlay textarea')).toBeHidden();
 
     await review(page).getByRole('button', { name: '提交' }).click();
     expect(await alertTexts(page)).toEqual({ header: '驗證錯誤', message: '我們希望知道何時何地，以及能分享您寶貴的意見。' });

@@ -47,6 +47,8 @@ test('an untouched send lists the venue and the group size in one alert', async 
   await openReservation(page);
   await expect(reservation(page).locator('.date-field')).toHaveText('09/Mar/27');
   await expect(reservation(page).locator('.time-field')).toHaveText('12:00');
+  // The typing overlay is placed but opened by nothing: out of sight and out of reach.
+  await expect(reservation(page).locator('app-keyboard-overlay textarea')).toBeHidden();
   await shot(page, 'reservation.png');
   await expectAccessible(page);
 
@@ -103,27 +105,73 @@ test('48 hours ahead is too soon; 48 hours and 15 minutes ahead is sent, "10+" a
   await expectAccessible(page, '/home (thank-you alert)');
 });
 
-test('a hand-off reaches the kept page; shown again without one it is back in Restaurant mode with no venue', async ({ page }) => {
-  await signedIn(page, stub);
-  await openReservation(page);
-  await quickPickVenue(page, 'Sakura Teppanyaki');
-  await expect(reservation(page).locator('ion-select.venue-select')).toContainText('Sakura Teppanyaki');
+/** From the page's bar to the menu grid, then its tile `name`; the page stays below the grid. */
+async function throughMenu(page: Page, name: string): Promise<void> {
+  await reservation(page).locator('app-share-tabs-bar .more-cell').click();
+  await expect(page).toHaveURL(/\/menu$/);
+  await expect(page.locator('app-menu app-swiper-container')).toHaveClass(/show/);
+  await page.locator(`app-menu .menu_icon_wrap [data-name="${name}"]`).click();
+}
 
+test('a hand-off sets the page up; shown again without one it keeps the mode and the entries', async ({ page }) => {
+  await signedIn(page, stub);
   await openInApp(page, '/booking-hub');
   await page.locator('app-booking-hub').getByRole('button', { name: 'Harbour Suites', exact: true }).click();
   await expect(page).toHaveURL(/\/reservation\?from=booking-hub$/);
-  await expect(page.locator('app-reservation')).toHaveCount(1);
   await expect(reservation(page).locator('.page-title')).toHaveText('Book a Room');
   await expect(reservation(page).locator('ion-select.room-select')).toBeVisible();
   await expect(reservation(page).locator('.checkin-field')).toHaveText('09 Mar 09:00');
   await shot(page, 'reservation-room.png');
   await expectAccessible(page);
+  await reservation(page).locator('textarea.remarks').fill('Late arrival');
 
-  await openInApp(page, '/booking-hub');
-  await openReservation(page);
+  await throughMenu(page, 'Online Reservations');
+  await expect(page).toHaveURL(/\/reservation\?from=menu$/);
   await expect(page.locator('app-reservation')).toHaveCount(1);
-  await expect(reservation(page).locator('ion-select.venue-select')).toHaveJSProperty('value', null);
-  await expect(reservation(page).locator('.date-field')).toBeVisible();
+  await expect(reservation(page).locator('app-share-tabs-bar')).toHaveClass(/show/);
+  await expect(reservation(page).locator('.page-title')).toHaveText('Book a Room');
+  await expect(reservation(page).locator('textarea.remarks')).toHaveValue('Late arrival');
+  await expect(reservation(page).locator('.checkin-field')).toHaveText('09 Mar 09:00');
+  await expectAccessible(page);
+});
+
+test('after a failed request, back from the error page the entries are there; a hand-off from the creations page still sets its venue', async ({ page }) => {
+  await signedIn(page, stub);
+  await openReservation(page);
+  await quickPickVenue(page, 'Sakura Teppanyaki');
+  await chooseGroupSize(page, '4');
+  await reservation(page).locator('.date-field button').click();
+  await chooseOnWheels(page, { day: '20' }, 'Confirm');
+  await reservation(page).locator('.time-field button').click();
+  await chooseOnWheels(page, { hour: '19', minute: '30' }, 'Confirm');
+  await reservation(page).locator('textarea.remarks').fill('A window table, please');
+
+  await stub.override({ method: 'POST', path: '/reservations/submit', status: 500, body: { message: 'Server Error' }, times: 1 });
+  await reservation(page).getByRole('button', { name: 'RESERVE NOW' }).click();
+  await expect(page).toHaveURL(/\/error$/);
+  await expect(page.locator('app-error .error-header')).toBeVisible();
+  await expectAccessible(page);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/reservation$/);
+  await expect(page.locator('app-reservation')).toHaveCount(1);
+  await expect(reservation(page).locator('app-share-tabs-bar')).toHaveClass(/show/);
+  await expect(reservation(page).locator('ion-select.venue-select')).toContainText('Sakura Teppanyaki');
+  await expect(reservation(page).locator('button.group-size')).toHaveText('4');
+  await expect(reservation(page).locator('.date-field')).toHaveText('20/Mar/27');
+  await expect(reservation(page).locator('.time-field')).toHaveText('19:30');
+  await expect(reservation(page).locator('textarea.remarks')).toHaveValue('A window table, please');
+  await expectAccessible(page);
+
+  // The creations page opens above the kept page; its BOOK NOW hands over its venue.
+  await throughMenu(page, 'Signature Creation');
+  await expect(page).toHaveURL(/\/creations\?from=menu$/);
+  await expect(page.locator('app-creations app-swiper-container')).toHaveClass(/show/);
+  await page.locator('app-creations .swiper-slide-active').getByRole('button', { name: 'BOOK NOW' }).click();
+  await expect(page).toHaveURL(/\/reservation\?from=creations$/);
+  await expect(page.locator('app-reservation')).toHaveCount(1);
+  await expect(reservation(page).locator('ion-select.venue-select')).toContainText('The Jade Room');
+  await expect(reservation(page).locator('textarea.remarks')).toHaveValue('');
+  await expectAccessible(page);
 });
 
 test('of two venues with the same label, a tap on the second chooses the first, whose black-out date warns', async ({ page }) => {

@@ -76,6 +76,34 @@ test('browsing: greyed rows for used certificates, their dates on the cards, and
   await expect(card(page, 1004)).toHaveClass(/swiper-slide-active/);
 });
 
+test("shown again from the menu's tile, the carousel's back corner leads to the menu, also after the terms", async ({ page }) => {
+  await openHome(page, stub);
+  await openEGift(page);
+  await gift(page).locator('app-share-tabs-bar .more-cell').click();
+  await expect(page).toHaveURL(/\/menu$/);
+  await expect(page.locator('app-menu app-swiper-container')).toHaveClass(/show/);
+  await expectAccessible(page);
+  await page.locator('app-menu .menu_icon_wrap [data-name="Your E-Gift Certificates"]').click();
+  await expect(page).toHaveURL(/\/e-gift\?from=menu$/);
+  await expect(gift(page).locator('app-swiper-container')).toHaveClass(/show/);
+  // The carousel below the grid is shown again, not built anew.
+  await expect(page.locator('app-e-gift')).toHaveCount(1);
+  await expectAccessible(page);
+
+  // The terms come back by the bare address: the way back stays the menu.
+  await goToCard(page, 1004);
+  await card(page, 1004).locator('.btn.terms').click();
+  await expect(page).toHaveURL(/\/privacy$/);
+  await expectAccessible(page);
+  await page.locator('app-privacy app-back-to-home a').click();
+  await expect(page).toHaveURL(/\/e-gift$/);
+  await expect(gift(page).locator('app-swiper-container')).toHaveClass(/show/);
+  await expect(card(page, 1004)).toHaveClass(/swiper-slide-active/);
+  await card(page, 1004).locator('app-back-to-home a').click();
+  await expect(page).toHaveURL(/\/menu$/);
+  await expect(page.locator('app-menu app-swiper-container')).toHaveClass(/show/);
+});
+
 test('redeeming: one confirm for two taps, a code drawn on the phone and asked after each second; a scan leads to the reference', async ({ page }) => {
   await openHome(page, stub);
   await openEGift(page);

@@ -2,6 +2,7 @@ import { expect, Locator, Page, test } from '@playwright/test';
 import { Stub } from './startup-support';
 import { expectAccessible } from './support/a11y';
 import { homeShown, openHome, screen } from './membership-support';
+import { openInApp } from './support/in-app';
 
 let stub: Stub;
 
@@ -56,3 +57,29 @@ test('a tap opens its page, marked as from the menu, 600 ms later; a second tap 
   await page.locator('app-member-card app-back-to-home a').click();
   await expect(page).toHaveURL(/\/menu$/);
 });
+
+// A page first opened elsewhere, then from the grid: the stack shows the same page again, and its
+// back corner follows the grid's "from".
+for (const [name, route, tag, corner] of [
+  ['Latest Events', 'events', 'app-events', '.swiper-slide-active .scroll-wrapper app-back-to-home a'],
+  ['Summary of Privileges', 'privileges', 'app-privileges', 'app-back-to-home a'],
+  ['Your Experiences', 'your-experience', 'app-your-experience', 'app-back-to-home a'],
+  ['Your Venues', 'venue-category-hub', 'app-venue-category-hub', '.swiper-slide-active app-back-to-home a'],
+] as const) {
+  test(`${route}, shown again from the grid, leads back to the grid`, async ({ page }) => {
+    await openHome(page, stub);
+    await openInApp(page, `/${route}`);
+    const shown = page.locator(`${tag} app-swiper-container`);
+    await expect(shown).toHaveClass(/show/);
+    await page.locator(`${tag} app-share-tabs-bar .more-cell`).click();
+    await expect(page).toHaveURL(/\/menu$/);
+    await expect(page.locator('app-menu app-swiper-container')).toHaveClass(/show/);
+    await page.locator(`app-menu .menu_icon_wrap [data-name="${name}"]`).click();
+    await expect(page).toHaveURL(new RegExp(`/${route}\\?from=menu$`));
+    await expect(shown).toHaveClass(/show/);
+    await expect(page.locator(tag)).toHaveCount(1);
+    await expectAccessible(page);
+    await page.locator(`${tag} ${corner}`).click();
+    await expect(page).toHaveURL(/\/menu$/);
+  });
+}

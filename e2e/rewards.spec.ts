@@ -117,6 +117,23 @@ test('the terms and the history come back to the slide left; the history lists t
   expect(await activeSlide(page)).toBe('intro');
 });
 
+test("shown again from the menu's tile, the back corner leads to the menu", async ({ page }) => {
+  await signedIn(page, stub);
+  await openRewards(page);
+  await rewards(page).locator('app-share-tabs-bar .more-cell').click();
+  await expect(page).toHaveURL(/\/menu$/);
+  await expect(page.locator('app-menu app-swiper-container')).toHaveClass(/show/);
+  await page.locator('app-menu .menu_icon_wrap [data-name="Be Rewarded"]').click();
+  await expect(page).toHaveURL(/\/rewards\?from=menu$/);
+  await shownAgain(page);
+  await expect(page.locator('app-rewards')).toHaveCount(1);
+  await expectAccessible(page);
+  await onActive(page, 'app-back-to-home a').click();
+  await expect(page).toHaveURL(/\/menu$/);
+  await expect(page.locator('app-menu app-swiper-container')).toHaveClass(/show/);
+  await expectAccessible(page);
+});
+
 test('the be-rewarded page, opened in the app, shows the stub\'s balance and no earned or redeemed figures', async ({ page }) => {
   await signedIn(page, stub);
   await openInApp(page, '/be-rewarded');

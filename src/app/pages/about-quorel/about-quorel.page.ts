@@ -8,7 +8,7 @@ import { PageFrameComponent } from '../../shared/components/page-frame/page-fram
 import { PAGE_FRAME_SETTINGS } from '../../shared/frame/page-frame-settings';
 import { ThemedPage } from '../../shared/components/page-frame/themed-page';
 import { SliderTap } from '../../shared/components/swiper-container/swiper-container.component';
-import { backTargetOf } from '../../shared/frame/back-target';
+import { backTargetAtShowing } from '../../shared/frame/back-target';
 import { CarouselShowing } from '../../shared/frame/carousel-showing';
 import { carouselTap, tapData } from '../../shared/frame/carousel-tap';
 import { PageTimers } from '../../shared/frame/page-timers';
@@ -43,6 +43,7 @@ export function listedVenues(outlets: readonly Outlet[]): Outlet[] {
 })
 export class AboutQuorelPage extends ThemedPage implements OnDestroy {
   private readonly dataService = inject(DataService);
+  private readonly route = inject(ActivatedRoute);
   private readonly globalService = inject(GlobalService);
   private readonly launcher = inject(BookingLauncherService);
   private readonly router = inject(Router);
@@ -62,7 +63,7 @@ export class AboutQuorelPage extends ThemedPage implements OnDestroy {
   outlets: Outlet[] = [];
   menu?: ContentItem;
   enquiry = '';
-  readonly backToUrl = backTargetOf(inject(ActivatedRoute).snapshot.queryParamMap);
+  backToUrl = '/home';
   readonly isSliderReady = new BehaviorSubject(false);
 
   constructor() {
@@ -89,6 +90,8 @@ export class AboutQuorelPage extends ThemedPage implements OnDestroy {
   }
 
   ionViewWillEnter(): void {
+    // The stack may show this page again with another way back (the menu's tile).
+    this.backToUrl = backTargetAtShowing(this.route.snapshot.queryParamMap, this.backToUrl);
     this.carousel.enter();
     this.isSliderReady.next(false);
     this.carousel.showThenStart({

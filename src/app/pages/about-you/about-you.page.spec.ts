@@ -206,6 +206,19 @@ describe('AboutYouPage', () => {
     expect(page.backToUrl).toBe('/menu');
   });
 
+  it('shown again, it takes a new way back from the address and keeps the one it has when the address names none', async () => {
+    await create();
+    expect(page.backToUrl).toBe('/home');
+    const route = TestBed.inject(ActivatedRoute).snapshot;
+    Object.assign(route, { queryParamMap: convertToParamMap({ from: 'menu' }) });
+    page.ionViewWillEnter();
+    expect(page.backToUrl).toBe('/menu');
+    // The privacy text comes back by the bare address.
+    Object.assign(route, { queryParamMap: convertToParamMap({}) });
+    page.ionViewWillEnter();
+    expect(page.backToUrl).toBe('/menu');
+  });
+
   it('a save switches the language only once the profile is saved, then reloads and goes home', async () => {
     await create();
     const value = preference('+85291234567', 'zh_HK');

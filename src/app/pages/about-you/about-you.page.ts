@@ -13,6 +13,7 @@ import { PreferenceFormComponent } from '../../shared/components/preference-form
 import { DataService } from '../../shared/services/data.service';
 import { instantText } from '../../shared/services/data/texts';
 import { PendingLeave } from '../../shared/services/pending-leave';
+import { backTargetAtShowing } from '../../shared/frame/back-target';
 import { UserService } from '../../shared/services/user.service';
 import { memberDates } from './member-dates';
 
@@ -82,8 +83,6 @@ export class AboutYouPage extends ThemedPage implements OnInit, OnDestroy {
     });
     void this.dataService.getMenuContent('About You').then((item) => (this.menu = item), () => undefined);
     this.subscriptions.add(this.userService.profile.subscribe((record) => this.onMember(record)));
-    const from = this.route.snapshot.queryParamMap.get('from');
-    this.backToUrl = from ? '/' + from : '/home';
   }
 
   ngOnDestroy(): void {
@@ -92,6 +91,8 @@ export class AboutYouPage extends ThemedPage implements OnInit, OnDestroy {
   }
 
   ionViewWillEnter(): void {
+    // The stack may show this page again with another way back (the menu's tile).
+    this.backToUrl = backTargetAtShowing(this.route.snapshot.queryParamMap, this.backToUrl);
     this.isReady = false;
     // Opened by its address before the member was loaded: load the member rather than show an empty profile.
     if (!this.userService.profile.value) this.userService.me().catch((failure) => this.dataService.defaultErrorHandler(failure));

@@ -8,6 +8,7 @@ import { ContentItem } from '../../shared/models/contents';
 import { DataService } from '../../shared/services/data.service';
 import { GlobalService } from '../../shared/services/global.service';
 import { PendingLeave } from '../../shared/services/pending-leave';
+import { backTargetOf } from '../../shared/frame/back-target';
 import { UserService } from '../../shared/services/user.service';
 import { formatNumber } from '../../shared/services/number-format';
 
@@ -55,8 +56,7 @@ export class BeRewardedPage implements OnDestroy {
       () => undefined,
     );
     this.expiryDate = expiryMonth(this.userService.profile.value?.profile?.expiry_date);
-    const from = inject(ActivatedRoute).snapshot.queryParamMap.get('from');
-    this.backToUrl = from ? '/' + from : '/home';
+    this.backToUrl = backTargetOf(inject(ActivatedRoute).snapshot.queryParamMap);
     // The balance the member header asks for and shares; without that header, one asked here.
     // The line waits until one is known.
     const shared = inject(GlobalService).pointBalance;

@@ -7,7 +7,7 @@ import { ContentItem } from '../../shared/models/contents';
 import { Outlet, asOutlets, idEquals, sortByNumberKey } from '../../shared/models/outlet';
 import { DataService } from '../../shared/services/data.service';
 import { PendingLeave } from '../../shared/services/pending-leave';
-import { backTargetOf } from '../../shared/frame/back-target';
+import { backTargetAtShowing } from '../../shared/frame/back-target';
 
 const DEFAULT_BACKGROUND = 'assets/images/bg-reservation.jpg';
 const ICONS = {
@@ -34,6 +34,7 @@ export function bookableVenues(outlets: readonly Outlet[]): Outlet[] {
 })
 export class BookingHubPage extends ThemedPage implements OnDestroy {
   private readonly dataService = inject(DataService);
+  private readonly route = inject(ActivatedRoute);
   private readonly launcher = inject(BookingLauncherService);
   private readonly pending = inject(PendingLeave);
 
@@ -44,12 +45,11 @@ export class BookingHubPage extends ThemedPage implements OnDestroy {
   isReady = false;
   iconPath = ICONS.none;
   readonly outlet_use_title = environment.booking_hub_outlet_use_title;
-  readonly backToUrl: string;
+  backToUrl = '/home';
   private showTimer?: ReturnType<typeof setTimeout>;
 
   constructor() {
     super();
-    this.backToUrl = backTargetOf(inject(ActivatedRoute).snapshot.queryParamMap);
     void this.theme.then((theme) => (this.iconPath = theme ? ICONS[theme] : ICONS.none));
     void this.dataService.getMenuContent('Online Reservations').then((item) => (this.menu = item), () => undefined);
     void this.dataService.getBookingHubContent().then((items) => (this.info = items[0]), () => undefined);
@@ -61,6 +61,8 @@ export class BookingHubPage extends ThemedPage implements OnDestroy {
   }
 
   ionViewWillEnter(): void {
+    // The stack may show this page again with another way back (the menu's tile).
+    this.backToUrl = backTargetAtShowing(this.route.snapshot.queryParamMap, this.backToUrl);
     this.isReady = false;
     this.stopShowing();
     this.showTimer = setTimeout(() => (this.isReady = true), SHOW_DELAY);

@@ -29,6 +29,7 @@ import {
   rowCardIndex,
 } from './e-gift-model';
 import { PageTimers } from '../../shared/frame/page-timers';
+import { backTargetAtShowing } from '../../shared/frame/back-target';
 
 const MENU_NAME = 'Your E-Gift Certificates';
 const DEFAULT_BACKGROUND = 'assets/images/bg-e-gift.jpg';
@@ -103,10 +104,7 @@ export class EGiftPage extends ThemedPage implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    const query = this.route.snapshot.queryParamMap;
-    const from = query.get('from');
-    this.backToUrl = from ? '/' + from : '/home';
-    this.subscriptionId = query.get('subscription_id');
+    this.subscriptionId = this.route.snapshot.queryParamMap.get('subscription_id');
     if (!this.dataService.certificates.value) {
       this.restart.restart();
       return;
@@ -123,6 +121,8 @@ export class EGiftPage extends ThemedPage implements OnInit, OnDestroy {
   }
 
   ionViewWillEnter(): void {
+    // The stack may show this page again with another way back (the menu's tile).
+    this.backToUrl = backTargetAtShowing(this.route.snapshot.queryParamMap, this.backToUrl);
     if (!this.started) return;
     const visit = ++this.visit;
     this.clearTimers();

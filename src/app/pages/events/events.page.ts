@@ -7,7 +7,7 @@ import { PageFrameComponent } from '../../shared/components/page-frame/page-fram
 import { PAGE_FRAME_SETTINGS } from '../../shared/frame/page-frame-settings';
 import { ThemedPage } from '../../shared/components/page-frame/themed-page';
 import { SliderTap } from '../../shared/components/swiper-container/swiper-container.component';
-import { backTargetOf } from '../../shared/frame/back-target';
+import { backTargetAtShowing } from '../../shared/frame/back-target';
 import { keptSlide, startSlide } from '../../shared/frame/carousel-slides';
 import { CarouselShowing } from '../../shared/frame/carousel-showing';
 import { carouselTap, itemLink, tapData } from '../../shared/frame/carousel-tap';
@@ -70,14 +70,13 @@ export class EventsPage extends ThemedPage implements OnDestroy {
   hotline = '';
   menu?: ContentItem;
   unread_events = 0;
-  readonly backToUrl: string;
+  backToUrl = '/home';
   readonly isSliderReady = new BehaviorSubject(false);
   isClicked = false;
   private unread?: Subscription;
 
   constructor() {
     super();
-    this.backToUrl = backTargetOf(this.route.snapshot.queryParamMap);
     void this.dataService.getMenuContent('Latest Events').then((item) => (this.menu = item), () => undefined);
     void this.dataService.getContent('Settings').then((settings) => (this.hotline = settings?.hotline ?? ''), () => undefined);
     void this.dataService.getOutletContent().then((items) => (this.outlets = bookableOutlets(asOutlets(items))), () => undefined);
@@ -88,6 +87,8 @@ export class EventsPage extends ThemedPage implements OnDestroy {
   }
 
   ionViewWillEnter(): void {
+    // The stack may show this page again with another way back (the menu's tile).
+    this.backToUrl = backTargetAtShowing(this.route.snapshot.queryParamMap, this.backToUrl);
     this.carousel.enter();
     this.isClicked = false;
     this.isSliderReady.next(false);

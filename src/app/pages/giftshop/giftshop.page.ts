@@ -4,7 +4,7 @@ import { BookingLauncherService } from '../../shared/booking/booking-launcher.se
 import { PageFrameComponent } from '../../shared/components/page-frame/page-frame.component';
 import { PAGE_FRAME_SETTINGS } from '../../shared/frame/page-frame-settings';
 import { SliderTap } from '../../shared/components/swiper-container/swiper-container.component';
-import { backTargetOf } from '../../shared/frame/back-target';
+import { backTargetAtShowing } from '../../shared/frame/back-target';
 import { startSlide } from '../../shared/frame/carousel-slides';
 import { CarouselShowing } from '../../shared/frame/carousel-showing';
 import { carouselTap, itemLink, tapData } from '../../shared/frame/carousel-tap';
@@ -50,7 +50,7 @@ export class GiftshopPage {
   info?: ContentItem[];
   menu?: ContentItem;
   hotline = '';
-  readonly backToUrl = backTargetOf(this.route.snapshot.queryParamMap);
+  backToUrl = '/home';
   isSliderReady = false;
   isClicked = false;
 
@@ -64,6 +64,8 @@ export class GiftshopPage {
   }
 
   ionViewWillEnter(): void {
+    // The stack may show this page again with another way back (the menu's tile).
+    this.backToUrl = backTargetAtShowing(this.route.snapshot.queryParamMap, this.backToUrl);
     this.carousel.enter();
     this.isClicked = false;
     this.carousel.read(this.dataService.getGiftshipContent(), (items) => this.onItems(items));

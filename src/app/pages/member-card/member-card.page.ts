@@ -16,6 +16,7 @@ import { UserService } from '../../shared/services/user.service';
 import { CardFlip } from './card-flip';
 import { cardCertificate, cardPictures, cardSubscriptions, expiryDate, joinDate, ownCard, scanValue } from './member-card-model';
 import { PageTimers } from '../../shared/frame/page-timers';
+import { backTargetOf } from '../../shared/frame/back-target';
 import { CertificateCodeSession, certificateCodeSession } from '../../shared/services/certificate-code-session';
 
 /** The answer of a code that staff used to upgrade the membership instead of redeeming it. */
@@ -117,8 +118,7 @@ export class MemberCardPage extends ThemedPage implements OnInit, OnDestroy {
   ionViewWillEnter(): void {
     this.shown = true;
     this.isSliderReady.next(false);
-    const from = this.route.snapshot.queryParamMap.get('from');
-    this.backToUrl = from ? '/' + from : '/home';
+    this.backToUrl = backTargetOf(this.route.snapshot.queryParamMap);
     void this.dataService.getPageContent('Membership Card').then(
       (item) => {
         if (!this.shown) return;

@@ -4,6 +4,7 @@ import { MembershipScan } from '../../shared/membership-scan/membership-scan';
 import { SCAN_KIND, UPGRADE } from '../../shared/membership-scan/scan-kinds';
 import { MembershipScanPage } from '../../shared/membership-scan/scan-page';
 import { PendingLeave } from '../../shared/services/pending-leave';
+import { backTargetOf } from '../../shared/frame/back-target';
 
 const ICON_BY_THEME = {
   theme_one: 'assets/theme-one-imgs/upgrade.png',
@@ -40,8 +41,7 @@ export class MembershipUpgradePage extends MembershipScanPage {
   }
 
   override ionViewWillEnter(): void {
-    const from = this.route.snapshot.queryParamMap.get('from');
-    this.backToUrl = from ? '/' + from : '/home';
+    this.backToUrl = backTargetOf(this.route.snapshot.queryParamMap);
     super.ionViewWillEnter();
   }
 

@@ -1,7 +1,7 @@
 import { Component, OnDestroy, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { ThemedPage } from '../../shared/components/page-frame/themed-page';
-import { backTargetOf } from '../../shared/frame/back-target';
+import { backTargetAtShowing } from '../../shared/frame/back-target';
 import { PageTimers } from '../../shared/frame/page-timers';
 import { telHref } from '../../shared/frame/tel-href';
 import { ContentItem } from '../../shared/models/contents';
@@ -28,6 +28,7 @@ const SHOW_DELAYS = [300, 100];
 })
 export class PrivilegesPage extends ThemedPage implements OnDestroy {
   private readonly dataService = inject(DataService);
+  private readonly route = inject(ActivatedRoute);
   private readonly globalService = inject(GlobalService);
   private readonly timers = inject(PageTimers);
 
@@ -35,7 +36,7 @@ export class PrivilegesPage extends ThemedPage implements OnDestroy {
   menu?: ContentItem;
   enquiry = '';
   iconPath = ICONS.none;
-  readonly backToUrl = backTargetOf(inject(ActivatedRoute).snapshot.queryParamMap);
+  backToUrl = '/home';
   isSliderReady = false;
   private visit = 0;
 
@@ -56,6 +57,8 @@ export class PrivilegesPage extends ThemedPage implements OnDestroy {
   }
 
   ionViewWillEnter(): void {
+    // The stack may show this page again with another way back (the menu's tile).
+    this.backToUrl = backTargetAtShowing(this.route.snapshot.queryParamMap, this.backToUrl);
     const visit = ++this.visit;
     this.timers.clear();
     const show = () => {

@@ -1,6 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { CertificatesReply } from '../../shared/models/certificates';
-import { MembershipBed, createPage, membershipBed, settle } from '../../shared/services/testing/membership-pages';
+import { MembershipBed, createPage, membershipBed, settle, showAt } from '../../shared/services/testing/membership-pages';
 import { ReferralPageModule } from './referral.module';
 import { REFERRAL_SETTINGS, ReferralPage, ReferralSettings } from './referral.page';
 
@@ -130,6 +130,21 @@ describe('ReferralPage', () => {
     expect(bed.data.argsOf('getPageContent')).toEqual([['Referrals', undefined]]);
     await vi.advanceTimersByTimeAsync(600);
     expect(bed.navigated).toEqual(['/home']);
+  });
+
+  it('a showing takes its way back from the address, and keeps the one it has when the address names none', async () => {
+    await open();
+    expect(page.backToUrl).toBe('/home');
+    showAt({ from: 'menu' });
+    page.ionViewWillEnter();
+    expect(page.backToUrl).toBe('/menu');
+    showAt({});
+    page.ionViewWillEnter();
+    await settle(fixture, 400);
+    expect(page.backToUrl).toBe('/menu');
+    el().querySelector<HTMLElement>('app-back-to-home [data-prevent-tap]')!.click();
+    await vi.advanceTimersByTimeAsync(600);
+    expect(bed.navigated).toEqual(['/menu']);
   });
 
   it('a refused referral goes to the error page and frees the button', async () => {

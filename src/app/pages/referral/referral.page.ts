@@ -18,6 +18,7 @@ import { FormChecks } from '../../shared/services/data/form-checks';
 import { instantText } from '../../shared/services/data/texts';
 import { GlobalService } from '../../shared/services/global.service';
 import { PageTimers } from '../../shared/frame/page-timers';
+import { backTargetAtShowing } from '../../shared/frame/back-target';
 import { PendingLeave } from '../../shared/services/pending-leave';
 import { RestartService } from '../../shared/services/restart.service';
 
@@ -89,6 +90,7 @@ export class ReferralPage extends ThemedPage implements OnDestroy {
   private readonly checks = inject(FormChecks);
   private readonly pending = inject(PendingLeave);
   private readonly router = inject(Router);
+  private readonly route = inject(ActivatedRoute);
   private readonly restart = inject(RestartService);
   private readonly alertMarkup = inject(AlertMarkupService);
   private readonly settings = inject(REFERRAL_SETTINGS);
@@ -107,7 +109,7 @@ export class ReferralPage extends ThemedPage implements OnDestroy {
   readonly form: ReferralRequest = { name: null, mobile: null, email: null };
   confirmMobile = '';
   confirmEmail = '';
-  readonly backToUrl: string;
+  backToUrl = '/home';
   info?: ContentItem;
   menu?: ContentItem;
   certs: ReferralCertificate[] = [];
@@ -119,8 +121,6 @@ export class ReferralPage extends ThemedPage implements OnDestroy {
 
   constructor() {
     super();
-    const from = inject(ActivatedRoute).snapshot.queryParamMap.get('from');
-    this.backToUrl = from ? '/' + from : '/home';
     void this.theme.then((theme) => (this.iconPath = theme ? ICONS[theme] : ICONS.none));
     // The thank-you text is HTML like the rest; the alert takes it through the alert rule.
     void this.dataService.getPageContent('Referrals').then(
@@ -138,6 +138,8 @@ export class ReferralPage extends ThemedPage implements OnDestroy {
   }
 
   ionViewWillEnter(): void {
+    // The stack may show this page again with another way back (the menu's tile).
+    this.backToUrl = backTargetAtShowing(this.route.snapshot.queryParamMap, this.backToUrl);
     const visit = ++this.visit;
     this.timers.clear();
     this.isSliderReady = false;

@@ -1,4 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
+import { KeyboardOverlayComponent } from '../../shared/components/keyboard-overlay/keyboard-overlay.component';
 import { ActivatedRoute, Router, convertToParamMap, provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/standalone/providers/ionic-angular';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
@@ -113,16 +115,42 @@ describe('ReservationPage', () => {
     expect(global.reservation.value).toBeUndefined();
   });
 
-  it('a kept page shown again starts over: a new hand-off is taken, and without one it is back in Restaurant mode with no venue', async () => {
+  it('a kept page shown again keeps every entry and the mode; only a new hand-off sets the form up again', async () => {
     global.reservation.next({ type: 'Room', id: 16 });
     await enter();
-    page.form.no_of_people = 4;
-    expect(page.mode).toBe('Room');
+    Object.assign(page.form, { no_of_people: 4, remarks: 'Window seat', checkin_datetime: '2025-03-20T10:00:00+08:00', room_type: 'Deluxe Room' });
+    const entries = { ...page.form };
+    page.onBack();
     await enter();
-    expect([page.mode, page.form.outlet_id, page.form.no_of_people]).toEqual(['Restaurant', null, null]);
+    expect([page.mode, page.form, page.isReady, page.backToUrl]).toEqual(['Room', entries, true, '/booking-hub']);
+    expect(data.count('getOutletContent')).toBe(1);
+
     global.reservation.next({ type: 'Restaurant', id: 13 });
     await enter();
-    expect([page.mode, page.form.outlet_id]).toEqual(['Restaurant', 13]);
+    expect([page.mode, page.form.outlet_id, page.form.no_of_people, page.form.remarks, global.reservation.value]).toEqual(['Restaurant', 13, null, '', undefined]);
+  });
+
+  it('after a failed request the error page opens, and back on the page the entries are there', async () => {
+    await enter();
+    Object.assign(page.form, { outlet_id: 11, no_of_people: 2, booking_date: '2025-03-20', booking_time: '19:30', remarks: 'Birthday' });
+    const entries = { ...page.form };
+    data.fail('submitReservation', { status: 500, error: null });
+    await page.submit();
+    expect(data.count('defaultErrorHandler')).toBe(1);
+    page.ionViewWillLeave();
+    await enter();
+    expect([page.mode, page.form, page.isReady]).toEqual(['Restaurant', entries, true]);
+  });
+
+  it('holds the typing overlay hidden, bound both ways to the remarks', async () => {
+    await enter();
+    page.form.remarks = 'Window seat';
+    fixture.detectChanges();
+    const overlay = fixture.debugElement.query(By.directive(KeyboardOverlayComponent)).componentInstance as KeyboardOverlayComponent;
+    expect([overlay.isVisible, overlay.value]).toEqual([false, 'Window seat']);
+    overlay.value = 'Quiet table';
+    overlay.close();
+    expect(page.form.remarks).toBe('Quiet table');
   });
 
   it('without venues the bar still comes and no hand-off is taken', async () => {

@@ -16,7 +16,7 @@ import { DataService } from '../../shared/services/data.service';
 import { instantText } from '../../shared/services/data/texts';
 import { GlobalService } from '../../shared/services/global.service';
 import { PendingLeave } from '../../shared/services/pending-leave';
-import { backTargetOf } from '../../shared/frame/back-target';
+import { backTargetAtShowing } from '../../shared/frame/back-target';
 
 export type ReservationMode = 'Restaurant' | 'Room';
 
@@ -60,8 +60,9 @@ function groupMax(value: unknown): number {
 }
 
 /**
- * A member asks for a restaurant table or a hotel room by request. Each visit starts from the
- * set-up values; a venue handed over by another page is applied once the venue list is held.
+ * A member asks for a restaurant table or a hotel room by request. The form is set up when the
+ * page is first shown and again only for a venue handed over by another page, which is applied
+ * once the venue list is held; any other showing keeps the member's entries.
  */
 @Component({
   selector: 'app-reservation',
@@ -104,12 +105,22 @@ export class ReservationPage implements OnDestroy {
   /** The bar shows once the venue list has been read. */
   isReady = false;
   private sending = false;
-  /** Counts visits: a read that answers after a newer visit began is dropped. */
+  /** Counts set-ups: a read that answers after a newer set-up began is dropped. */
   private visit = 0;
+  private isSetUp = false;
+  /** The venue read has answered (or failed): the bar may show. */
+  private venuesSettled = false;
   private stopQuickPick?: () => void;
 
   ionViewWillEnter(): void {
-    this.setUp();
+    // Ionic shows a kept page again: only a new hand-off starts the form over.
+    if (!this.isSetUp || this.globalService.reservation.value) {
+      this.setUp();
+      return;
+    }
+    // Back from the error page, or the menu's tile: the entries, the mode and the lists stay.
+    this.backToUrl = backTargetAtShowing(this.route.snapshot.queryParamMap, this.backToUrl);
+    this.isReady = this.venuesSettled;
   }
 
   ionViewWillLeave(): void {
@@ -133,9 +144,11 @@ export class ReservationPage implements OnDestroy {
     return (room.title as LocalizedText | undefined)?.[this.lang as keyof LocalizedText] ?? '';
   }
 
-  /** What a new page does, at every visit: Ionic may show a kept page again. */
+  /** What a new page does; again on a kept page when another page hands over a venue. */
   setUp(): void {
     const visit = ++this.visit;
+    this.isSetUp = true;
+    this.venuesSettled = false;
     const today = dayjs();
     const current = () => visit === this.visit;
     this.stopQuickPick?.();
@@ -145,7 +158,7 @@ export class ReservationPage implements OnDestroy {
     this.minDate = today.format('YYYY-MM-DD');
     this.maxDate = firstOfMonthAhead(today, 4);
     this.lang = this.translate.getCurrentLang() === 'zh_HK' ? 'zh_HK' : 'en';
-    this.backToUrl = backTargetOf(this.route.snapshot.queryParamMap);
+    this.backToUrl = backTargetAtShowing(this.route.snapshot.queryParamMap, this.backToUrl);
     this.form = this.initialForm(today);
     this.venues = [];
     this.is_booking_venue_selection_availble = true;
@@ -164,7 +177,7 @@ export class ReservationPage implements OnDestroy {
     void this.dataService.getOutletContent().then(
       (items) => current() && this.onVenues(asOutlets(items)),
       // No venues: no list and no hand-off, but the bar comes so that the member can leave.
-      () => current() && (this.isReady = true),
+      () => current() && (this.isReady = this.venuesSettled = true),
     );
   }
 
@@ -182,7 +195,7 @@ export class ReservationPage implements OnDestroy {
       if (handOff.type === 'Restaurant') this.form.outlet_id = handOff.id;
       this.globalService.reservation.next(undefined);
     }
-    this.isReady = true;
+    this.isReady = this.venuesSettled = true;
   }
 
   setMode(mode: ReservationMode): void {

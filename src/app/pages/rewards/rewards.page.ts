@@ -15,6 +15,7 @@ import { instantText } from '../../shared/services/data/texts';
 import { GlobalService } from '../../shared/services/global.service';
 import { freezeScrollRegions, scrollRegionsToTop } from '../../shared/frame/carousel-slides';
 import { PageTimers } from '../../shared/frame/page-timers';
+import { backTargetAtShowing } from '../../shared/frame/back-target';
 import { PendingLeave } from '../../shared/services/pending-leave';
 import { RestartService } from '../../shared/services/restart.service';
 import { UserService } from '../../shared/services/user.service';
@@ -130,11 +131,11 @@ export class RewardsPage extends ThemedPage implements OnInit, OnDestroy {
       () => undefined,
     );
     void this.theme.then((theme) => (this.topicIconPath = theme ? ICONS[theme] : ICONS.none));
-    const from = this.route.snapshot.queryParamMap.get('from');
-    this.backToUrl = from ? '/' + from : '/home';
   }
 
   ionViewWillEnter(): void {
+    // The stack may show this page again with another way back (the menu's tile).
+    this.backToUrl = backTargetAtShowing(this.route.snapshot.queryParamMap, this.backToUrl);
     const visit = ++this.visit;
     this.timers.clear();
     this.isClicked = false;

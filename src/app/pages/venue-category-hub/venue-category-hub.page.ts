@@ -5,7 +5,7 @@ import { PageFrameComponent } from '../../shared/components/page-frame/page-fram
 import { PAGE_FRAME_SETTINGS } from '../../shared/frame/page-frame-settings';
 import { ThemedPage } from '../../shared/components/page-frame/themed-page';
 import { SliderTap } from '../../shared/components/swiper-container/swiper-container.component';
-import { backTargetOf } from '../../shared/frame/back-target';
+import { backTargetAtShowing } from '../../shared/frame/back-target';
 import { CarouselShowing } from '../../shared/frame/carousel-showing';
 import { PageTimers } from '../../shared/frame/page-timers';
 import { ContentItem } from '../../shared/models/contents';
@@ -35,6 +35,7 @@ export class VenueCategoryHubPage extends ThemedPage implements OnDestroy {
   private readonly carousel = new CarouselShowing(() => this.frame?.slider);
 
   private readonly dataService = inject(DataService);
+  private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly pending = inject(PendingLeave);
   private readonly timers = inject(PageTimers);
@@ -47,14 +48,13 @@ export class VenueCategoryHubPage extends ThemedPage implements OnDestroy {
   categorys: ContentItem[] = [];
   /** Both reads have finished, whatever they found: the carousel can be drawn. */
   contentsRead = false;
-  readonly backToUrl: string;
+  backToUrl = '/home';
   readonly isSliderReady = new BehaviorSubject(false);
 
   private readonly contents: Promise<void>;
 
   constructor() {
     super();
-    this.backToUrl = backTargetOf(inject(ActivatedRoute).snapshot.queryParamMap, 'prefixed');
     const categories = this.dataService.getOutletCategoryContent().then(
       (rows) => (this.categorys = Array.isArray(rows) ? rows : []),
       () => undefined,
@@ -75,6 +75,8 @@ export class VenueCategoryHubPage extends ThemedPage implements OnDestroy {
 
   /** The slider waits for both the entry delay and the contents; it starts once per entry. */
   ionViewWillEnter(): void {
+    // The stack may show this page again with another way back (the menu's tile).
+    this.backToUrl = backTargetAtShowing(this.route.snapshot.queryParamMap, this.backToUrl, 'prefixed');
     this.carousel.enter();
     this.isSliderReady.next(false);
     this.carousel.showThenStart({

@@ -4,6 +4,7 @@ import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonSelectOption } from '@ionic/angular/standalone/directives/proxies';
 import { IonSelect } from '@ionic/angular/standalone/directives/select';
+import { KeyboardOverlayModule } from '../../shared/components/keyboard-overlay/keyboard-overlay.module';
 import { ReservationFormModule } from '../../shared/components/reservation-form/reservation-form.module';
 import { SharedModule } from '../../shared/shared.module';
 import { YourExperiencePage } from './your-experience.page';
@@ -16,6 +17,7 @@ import { YourExperiencePage } from './your-experience.page';
     IonSelectOption,
     SharedModule,
     ReservationFormModule,
+    KeyboardOverlayModule,
     RouterModule.forChild([{ path: '', component: YourExperiencePage }]),
   ],
   declarations: [YourExperiencePage],

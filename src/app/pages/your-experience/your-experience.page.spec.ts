@@ -1,4 +1,6 @@
-import { TestBed } from '@angular/core/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
+import { KeyboardOverlayComponent } from '../../shared/components/keyboard-overlay/keyboard-overlay.component';
 import { RawContentItem } from '../../shared/models/contents';
 import { BookingPageFakes, configureBookingPage } from '../../shared/booking/testing/booking-page-testing';
 import { YourExperiencePage, venueChoicesOf } from './your-experience.page';
@@ -20,6 +22,7 @@ const TIMES: RawContentItem[] = [
 
 describe('YourExperiencePage', () => {
   let fakes: BookingPageFakes;
+  let fixture: ComponentFixture<YourExperiencePage>;
 
   beforeEach(() => {
     vi.useFakeTimers();
@@ -31,7 +34,7 @@ describe('YourExperiencePage', () => {
     fakes = configureBookingPage({ module: YourExperiencePageModule, lang });
     const contents: Record<string, unknown> = { Outlets: [outlet(11), outlet(12, { type: 'Room' }), outlet(13, { title: { en: 'Twin', zh_HK: '雙子' } })], 'Review Time': TIMES };
     vi.spyOn(fakes.data, 'getContent').mockImplementation(((type: string) => Promise.resolve(contents[type])) as never);
-    const fixture = TestBed.createComponent(YourExperiencePage);
+    fixture = TestBed.createComponent(YourExperiencePage);
     fixture.detectChanges();
     await vi.advanceTimersByTimeAsync(0);
     return fixture.componentInstance;
@@ -97,5 +100,16 @@ describe('YourExperiencePage', () => {
     expect(fakes.data.argsOf('defaultErrorHandler')).toEqual([[{ status: 500, error: null }, false]]);
     expect(fakes.data.count('dismissLoading')).toBe(1);
     expect(page.form.comment).toBe('Cold');
+  });
+
+  it('holds the typing overlay hidden, bound both ways to the comment', async () => {
+    const page = await create();
+    page.form.comment = 'Lovely';
+    fixture.detectChanges();
+    const overlay = fixture.debugElement.query(By.directive(KeyboardOverlayComponent)).componentInstance as KeyboardOverlayComponent;
+    expect([overlay.isVisible, overlay.value]).toEqual([false, 'Lovely']);
+    overlay.value = 'Lovely view';
+    overlay.close();
+    expect(page.form.comment).toBe('Lovely view');
   });
 });

@@ -13,7 +13,7 @@ import { ReviewRequest } from '../../shared/models/requests';
 import { DataService } from '../../shared/services/data.service';
 import { instantText } from '../../shared/services/data/texts';
 import { PendingLeave } from '../../shared/services/pending-leave';
-import { backTargetOf } from '../../shared/frame/back-target';
+import { backTargetAtShowing } from '../../shared/frame/back-target';
 
 export type Rating = ReviewRequest['rating'];
 /** The ratings offered, always sent as these English keys. */
@@ -61,6 +61,7 @@ export function venueChoicesOf(outlets: readonly RawContentItem[], lang: string)
 })
 export class YourExperiencePage extends ThemedPage implements OnDestroy {
   private readonly dataService = inject(DataService);
+  private readonly route = inject(ActivatedRoute);
   private readonly translate = inject(TranslateService);
   private readonly pending = inject(PendingLeave);
   private readonly pageTransitionTime = inject(PAGE_FRAME_SETTINGS).pageTransitionTime;
@@ -72,7 +73,7 @@ export class YourExperiencePage extends ThemedPage implements OnDestroy {
   readonly maxDate: string;
   readonly display_format: string;
   readonly monthShortNames: string[];
-  readonly backToUrl: string;
+  backToUrl = '/home';
   raw_outlets: Choice[] = [];
   timeOptions: Choice[] = [];
   info?: ContentItem;
@@ -96,7 +97,6 @@ export class YourExperiencePage extends ThemedPage implements OnDestroy {
     this.maxDate = today.format('YYYY-MM-DD');
     this.display_format = this.lang === 'en' ? 'DD MMM, YYYY' : 'DD/MM/YYYY';
     this.monthShortNames = this.getMonthNames();
-    this.backToUrl = backTargetOf(inject(ActivatedRoute).snapshot.queryParamMap);
     void this.theme.then((theme) => {
       if (theme === 'theme_one') [this.iconFolder, this.chooserClass] = ['assets/theme-one-imgs/', 'my-custom-theme-one'];
       if (theme === 'theme_two') [this.iconFolder, this.chooserClass] = ['assets/theme-two-imgs/', 'my-custom-theme-two'];
@@ -127,6 +127,8 @@ export class YourExperiencePage extends ThemedPage implements OnDestroy {
   }
 
   ionViewWillEnter(): void {
+    // The stack may show this page again with another way back (the menu's tile).
+    this.backToUrl = backTargetAtShowing(this.route.snapshot.queryParamMap, this.backToUrl);
     const visit = ++this.visit;
     this.stopShowing();
     this.isReady = false;

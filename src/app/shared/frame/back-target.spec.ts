@@ -1,5 +1,5 @@
 import { convertToParamMap } from '@angular/router';
-import { BackForm, backTarget, backTargetOf, isInAppPath } from './back-target';
+import { BackForm, backTarget, backTargetAtShowing, backTargetOf, isInAppPath } from './back-target';
 
 describe('back targets', () => {
   it.each<[string | null | undefined, BackForm, string | null | undefined, string]>([
@@ -34,5 +34,19 @@ describe('back targets', () => {
     expect(backTargetOf(query, 'as-received', true)).toBe('/venue/12?from=/venue-list/3');
     expect(backTargetOf(query, 'as-received')).toBe('/venue/12');
     expect(backTargetOf(convertToParamMap({}))).toBe('/home');
+  });
+
+  // A page shown again by the stack: the menu's tile names a new way back; a return from the
+  // terms, the redemption or the share page comes by the bare address and keeps the one held.
+  it.each<[Record<string, string>, string, string]>([
+    [{ from: 'menu' }, '/home', '/menu'],
+    [{ from: '/menu' }, '/home', '/menu'],
+    [{}, '/menu', '/menu'],
+    [{ certificate_id: '7' }, '/menu', '/menu'],
+    [{ from: '' }, '/menu', '/menu'],
+    [{ from: 'javascript:alert(1)' }, '/menu', '/menu'],
+    [{ from: '//elsewhere.example' }, '/home', '/home'],
+  ])('a showing with %j while holding %j leads to %j', (query, held, target) => {
+    expect(backTargetAtShowing(convertToParamMap(query), held)).toBe(target);
   });
 });

@@ -39,3 +39,13 @@ export function backTarget(from: string | null | undefined, form: BackForm = 'pr
 export function backTargetOf(query: QueryValues, form: BackForm = 'prefixed', withGrandParent = false): string {
   return backTarget(query.get('from'), form, withGrandParent ? query.get('fromGrandParent') : null);
 }
+
+/**
+ * The back target at a showing of a page that the stack may show again: a `from` that names a page
+ * replaces the one held; a showing without one (the return from a page that opens this one by its
+ * bare address) keeps it.
+ */
+export function backTargetAtShowing(query: QueryValues, held: string, form: BackForm = 'prefixed'): string {
+  const from = query.get('from');
+  return isInAppPath(from) ? backTarget(from, form) : held;
+}

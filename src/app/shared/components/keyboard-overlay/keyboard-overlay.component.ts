@@ -1,4 +1,4 @@
-import { Component, ElementRef, EventEmitter, HostBinding, Input, Output, ViewChild } from '@angular/core';
+import { ChangeDetectorRef, Component, ElementRef, EventEmitter, HostBinding, Input, Output, ViewChild, inject } from '@angular/core';
 
 /** A dimmed layer with a large text box; the host's text changes only when it closes. */
 @Component({
@@ -12,9 +12,12 @@ export class KeyboardOverlayComponent {
   @Output() readonly valueChange = new EventEmitter<string>();
   @HostBinding('class.show') isVisible = false;
   @ViewChild('textBox', { static: true }) textBox!: ElementRef<HTMLTextAreaElement>;
+  private readonly changes = inject(ChangeDetectorRef);
 
   show(): void {
     this.isVisible = true;
+    // A hidden text box takes no focus: draw the layer visible first.
+    this.changes.detectChanges();
     this.textBox.nativeElement.focus();
   }
 

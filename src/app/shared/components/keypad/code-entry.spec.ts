@@ -144,8 +144,10 @@ describe('code entry widgets', () => {
       fixture.detectChanges();
     }
 
-    it('shows with the host text and takes the focus', async () => {
+    it('shows with the host text and takes the focus; hidden, its layer is not drawn', async () => {
+      expect(el().querySelector('.overlay-layer')!.classList).not.toContain('shown');
       await showAndType('abc');
+      expect(el().querySelector('.overlay-layer')!.classList).toContain('shown');
       expect(overlayEl().classList).toContain('show');
       expect(document.activeElement).toBe(textBox());
       expect(textBox().value).toBe('abc');

@@ -104,3 +104,8 @@ export async function settle<T>(fixture: ComponentFixture<T>, ms = 0): Promise<v
   await vi.advanceTimersByTimeAsync(0);
   fixture.detectChanges();
 }
+
+/** The query of the address the stack shows a kept page at again, set as Ionic sets it before the page's enter hook. */
+export function showAt(query: Record<string, string>): void {
+  Object.assign(TestBed.inject(ActivatedRoute).snapshot, { queryParamMap: convertToParamMap(query) });
+}
