@@ -352,6 +352,8 @@ test.describe('the back corner, the slider arrows and the bar cells are buttons 
       const card = page.locator('app-member-card');
       await expect(card.locator('app-swiper-container')).toHaveClass(/show/);
       await expect(card.locator('app-share-tabs-bar').getByRole('button', { name: words.more })).toBeVisible();
+      // The card's slider is never started: its arrows move nothing, so they are no buttons there.
+      await expect(card.getByRole('button', { name: words.next, exact: true })).toHaveCount(0);
       await expectAccessible(page);
 
       // The tap on the corner leads back to the grid; so does Enter.
