@@ -312,3 +312,54 @@ test.describe('the Chinese run', () => {
     await expect(html).toHaveAttribute('lang', 'en');
   });
 });
+
+test.describe('the back corner, the slider arrows and the bar cells are buttons a keyboard and a screen reader reach', () => {
+  const WORDS = {
+    en: { card: 'Your Digital Membership Card', more: 'Main Menu', next: 'Next', previous: 'Previous', back: 'Back' },
+    zh_HK: { card: '電子會員卡', more: '更多', next: '下一張', previous: '上一張', back: '返回' },
+  };
+  for (const lang of ['en', 'zh_HK'] as const) {
+    test(`in ${lang}: arrows and bar cells by name, and Enter on the back corner goes where a tap goes`, async ({ page }) => {
+      const words = WORDS[lang];
+      await stub.state({ member: { profile: { language: lang } } });
+      await seedStorage(page, { jwt: await stub.token(), 'member_profile.is_filled': true, lang });
+      await page.goto('/');
+      await homeShown(page);
+      const home = page.locator('app-home');
+      const shownTile = () => home.locator('.swiper-slide-active').getAttribute('data-swiper-slide-index');
+
+      // The arrows move the carousel from the keyboard as a tap does: Enter on one, Space on the other.
+      const first = await shownTile();
+      await home.getByRole('button', { name: words.next, exact: true }).focus();
+      await page.keyboard.press('Enter');
+      await expect.poll(shownTile).not.toBe(first);
+      // The slider takes the next move once this one is over.
+      await expect(home.locator('.swiper-wrapper')).toHaveAttribute('style', /transition-duration: 0ms/);
+      await home.getByRole('button', { name: words.previous, exact: true }).focus();
+      await page.keyboard.press('Space');
+      await expect.poll(shownTile).toBe(first);
+      await expectAccessible(page);
+
+      // More, by the name a screen reader reads, opens the grid; its card entry opens the card.
+      const bar = home.locator('app-tabs-bar');
+      await expect(bar.getByRole('button', { name: words.card })).toBeVisible();
+      await bar.getByRole('button', { name: words.more }).focus();
+      await page.keyboard.press('Enter');
+      await expect(page).toHaveURL(/\/menu$/);
+      await expect(page.locator('app-menu app-swiper-container')).toHaveClass(/show/);
+      await page.locator('app-menu [data-name="Your Digital Membership Card"]').click();
+      await expect(page).toHaveURL(/\/member-card\?from=menu$/);
+      const card = page.locator('app-member-card');
+      await expect(card.locator('app-swiper-container')).toHaveClass(/show/);
+      await expect(card.locator('app-share-tabs-bar').getByRole('button', { name: words.more })).toBeVisible();
+      // The card's slider is never started: its arrows move nothing, so they are no buttons there.
+      await expect(card.getByRole('button', { name: words.next, exact: true })).toHaveCount(0);
+      await expectAccessible(page);
+
+      // The tap on the corner leads back to the grid; so does Enter.
+      await card.getByRole('button', { name: words.back, exact: true }).focus();
+      await page.keyboard.press('Enter');
+      await expect(page).toHaveURL(/\/menu$/);
+    });
+  }
+});

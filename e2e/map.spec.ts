@@ -98,7 +98,7 @@ test('with the map script the pop-up makes its one map at start and stays out of
   await expect(popup).toHaveAttribute('aria-hidden', 'true');
   await expect(popup).toHaveAttribute('inert', '');
   await expect(page.getByRole('dialog')).toHaveCount(0);
-  await expect(page.getByRole('button', { name: 'X' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'X', exact: true })).toHaveCount(0);
   await expectAccessible(page);
   // Hidden behind the pages, it takes no taps.
   await page.getByText('English').click();
@@ -183,7 +183,7 @@ test.describe('the pop-up asked for a place', () => {
       await expect(popup.locator('.map-info')).toHaveText('Level 3, Harbour Road');
       expect(await placed(page)).toEqual({ maps: 1, center: { lat: 22.2793, lng: 114.1628 }, markers: [{ lat: 22.2793, lng: 114.1628 }] });
 
-      await page.getByRole('button', { name: 'X' }).click();
+      await page.getByRole('button', { name: 'X', exact: true }).click();
       await expect(popup).not.toHaveClass(/show/);
     });
   }

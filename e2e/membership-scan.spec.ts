@@ -102,7 +102,8 @@ test('the upgrade page here: its information only, back to the main menu, and a 
   const info = page.locator('app-information');
   await expect(info.locator('.slide-title')).toHaveText('Upgrade to Club Plus');
   await expect(info.locator('.slide-icon')).toHaveAttribute('src', 'assets/images/upgrade.png');
-  await expect(info.getByRole('button')).toHaveCount(0);
+  // No upgrade button: the back corner is the one button.
+  await expect(info.getByRole('button')).toHaveAccessibleName('Back');
   await expect(page.locator('app-membership-upgrade app-share-tabs-bar')).toHaveClass(/show/);
   await expectAccessible(page);
   await screen(page, 'membership-upgrade-1-info.png');

@@ -61,19 +61,60 @@ test.describe('screen kit widgets in the browser', () => {
   });
 
   test('scroll arrow on the UI kit content area: on by 0.8 of the view, then back to the top from the end', async ({ page }) => {
+    await page.clock.install();
     await openFixture(page, 'view=scroll');
     const link = page.locator('app-scroll-indicator.area-arrow .scroll-link');
+    await expect(link).toBeVisible();
+    // The scroll's steps and the cool-down after each press run on the page's clock, so a busy
+    // machine can neither end a scroll early nor let a press fall into the cool-down.
+    await page.clock.pauseAt(Date.now() + 60_000);
     const top = () => page.locator('ion-content.area').evaluate(async (el) => (await (el as HTMLIonContentElement).getScrollElement()).scrollTop);
+    // The area's scroll events reach the arrow on a later frame, and the view is refreshed on the next one.
+    const linkClass = async () => {
+      await page.clock.runFor(20);
+      return (await link.getAttribute('class')) ?? '';
+    };
+
+    // Each press: 300 ms of scrolling, then the view as the member sees it once the scroll is over.
+    for (const [at, end] of [[240, false], [480, false], [600, true]] as const) {
+      await link.tap();
+      await page.clock.runFor(500);
+      expect(await top()).toBe(at);
+      if (end) await expect.poll(linkClass).toContain('is-bottom');
+      else await expect.poll(linkClass).not.toContain('is-bottom');
+    }
     await link.tap();
-    await expect.poll(top).toBe(240);
+    await page.clock.runFor(500);
+    expect(await top()).toBe(0);
+    await expect.poll(linkClass).not.toContain('is-bottom');
+  });
+
+  test('scroll arrow on the UI kit content area: a quick second press goes on a whole step, and one at the end goes back to the top', async ({ page }) => {
+    await page.clock.install();
+    await openFixture(page, 'view=scroll');
+    const link = page.locator('app-scroll-indicator.area-arrow .scroll-link');
+    await expect(link).toBeVisible();
+    await page.clock.pauseAt(Date.now() + 60_000);
+    const top = () => page.locator('ion-content.area').evaluate(async (el) => (await (el as HTMLIonContentElement).getScrollElement()).scrollTop);
+
+    // The second press comes past the cool-down, 50 ms before the first scroll would end.
     await link.tap();
-    await expect.poll(top).toBe(480);
+    await page.clock.runFor(250);
     await link.tap();
-    await expect.poll(top).toBe(600);
-    await expect(link).toHaveClass(/is-bottom/);
+    await page.clock.runFor(500);
+    expect(await top()).toBe(480);
+
+    // Towards 720, held at the end of 600 from 150 ms on; the arrow turns there, and a press
+    // before the scroll would end takes the area to the top.
     await link.tap();
-    await expect.poll(top).toBe(0);
-    await expect(link).not.toHaveClass(/is-bottom/);
+    await page.clock.runFor(200);
+    await expect.poll(async () => {
+      await page.clock.runFor(10);
+      return (await link.getAttribute('class')) ?? '';
+    }).toContain('is-bottom');
+    await link.tap();
+    await page.clock.runFor(500);
+    expect(await top()).toBe(0);
   });
 
   test('bars, header, code row and keypad as a member sees them', async ({ page }) => {

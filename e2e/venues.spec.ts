@@ -469,7 +469,7 @@ test.describe('venue detail', () => {
     await screen(page, 'venue-detail-map.png');
     await expectAccessible(page, '/venue-detail (map)');
 
-    await map.getByRole('button', { name: 'X' }).click();
+    await map.getByRole('button', { name: 'X', exact: true }).click();
     await expect(map).not.toHaveClass(/show/);
     await detail.getByRole('button', { name: 'SHOW MAP' }).click();
     await expect(map).toHaveClass(/show/);

@@ -1,6 +1,9 @@
 import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import en from '../../../../assets/i18n/en.json';
+import zhHK from '../../../../assets/i18n/zh_HK.json';
 import { HapticsService } from '../../native/haptics.service';
 import { FakeHapticsService } from '../../native/testing/fake-native';
 import { SharedModule } from '../../shared.module';
@@ -33,9 +36,13 @@ describe('BackToHomeComponent', () => {
       imports: [HostComponent],
       providers: [
         provideRouter([]),
+        provideTranslateService({ fallbackLang: 'en', lang: 'en' }),
         { provide: HapticsService, useClass: FakeHapticsService },
       ],
     });
+    const translate = TestBed.inject(TranslateService);
+    translate.setTranslation('en', en);
+    translate.setTranslation('zh_HK', zhHK);
     navigateByUrl = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
     haptics = TestBed.inject(HapticsService) as unknown as FakeHapticsService;
   });
@@ -98,5 +105,28 @@ describe('BackToHomeComponent', () => {
     const fixture = create();
     const marked = fixture.nativeElement.querySelectorAll('[data-prevent-tap="true"]');
     expect(Array.from(marked, (el: Element) => el.tagName.toLowerCase())).toEqual(['a', 'ion-icon']);
+  });
+
+  it.each([
+    ['en', 'Back'],
+    ['zh_HK', '返回'],
+  ])('in %s it is a button named "%s" with a tab stop', (lang, name) => {
+    TestBed.inject(TranslateService).use(lang);
+    const corner = link(create());
+    expect([corner.getAttribute('role'), corner.getAttribute('aria-label'), corner.tabIndex]).toEqual(['button', name, 0]);
+  });
+
+  it.each([
+    ['Enter', 'keydown'],
+    ['Space', 'keyup'],
+  ])('%s does what a tap does: onBack, both impacts, and the way back 600 ms later', (_key, type) => {
+    const fixture = create();
+    const key = type === 'keydown' ? 'Enter' : ' ';
+    link(fixture).dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true }));
+    if (type === 'keyup') link(fixture).dispatchEvent(new KeyboardEvent('keyup', { key, bubbles: true }));
+    expect(fixture.componentInstance.backs).toBe(1);
+    expect(haptics.impacts).toEqual(['medium', 'medium']);
+    vi.advanceTimersByTime(600);
+    expect(navigateByUrl).toHaveBeenCalledExactlyOnceWith('/home');
   });
 });

@@ -1,6 +1,9 @@
 import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/standalone/providers/ionic-angular';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import en from '../../../../assets/i18n/en.json';
+import zhHK from '../../../../assets/i18n/zh_HK.json';
 import { HapticsService } from '../../native/haptics.service';
 import { FakeHapticsService } from '../../native/testing/fake-native';
 import { QrCornerModule } from './qr-corner.module';
@@ -30,11 +33,33 @@ describe('QR corner buttons', () => {
     TestBed.configureTestingModule({
       imports: [HostComponent],
       providers: [
-        provideIonicAngular({ mode: 'ios' }),{ provide: HapticsService, useClass: FakeHapticsService }],
+        provideIonicAngular({ mode: 'ios' }),
+        provideTranslateService({ fallbackLang: 'en', lang: 'en' }),
+        { provide: HapticsService, useClass: FakeHapticsService },
+      ],
     });
     haptics = TestBed.inject(HapticsService) as unknown as FakeHapticsService;
+    const translate = TestBed.inject(TranslateService);
+    translate.setTranslation('en', en);
+    translate.setTranslation('zh_HK', zhHK);
     fixture = TestBed.createComponent(HostComponent);
     fixture.detectChanges();
+  });
+
+  it.each([
+    ['en', 'Enlarge the QR code'],
+    ['zh_HK', '放大 QR 碼'],
+  ])('in %s the go-QR corner is a button named "%s" with a tab stop; Enter asks for the enlarged code', (lang, name) => {
+    TestBed.inject(TranslateService).use(lang);
+    fixture.detectChanges();
+    const corner = q('app-go-qr-page a');
+    expect([corner.getAttribute('role'), corner.getAttribute('aria-label'), corner.tabIndex]).toEqual(['button', name, 0]);
+    corner.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+    expect(fixture.componentInstance.log).toEqual(['goQrPage:1']);
+  });
+
+  it('the QR corner, which only answers a touch, stays out of the tab order', () => {
+    expect([q('app-qr-corner a').getAttribute('role'), q('app-qr-corner a').getAttribute('tabindex')]).toEqual([null, null]);
   });
 
   it('both links and the expand icon carry the back-tap marker', () => {

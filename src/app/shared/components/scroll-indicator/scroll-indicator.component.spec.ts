@@ -193,15 +193,10 @@ describe('ScrollIndicatorComponent', () => {
     await expect(arrow.onTouchStart()).resolves.toBeUndefined();
   });
 
-  it('with the UI kit content area: scroll events on, bottom test on its inner element, top by its own scroll', async () => {
+  it('with the UI kit content area: scroll events on, bottom test and every scroll on its inner element', async () => {
     const inner = scrollBox(400, 1000);
     const ionScroll = new Subject<void>();
-    const area: ScrollArea = {
-      scrollEvents: false,
-      ionScroll,
-      getScrollElement: async () => inner,
-      scrollToTop: vi.fn(async () => undefined),
-    };
+    const area: ScrollArea = { scrollEvents: false, ionScroll, getScrollElement: async () => inner };
     const arrow = await create(area);
     expect(area.scrollEvents).toBe(true);
     vi.useFakeTimers();
@@ -212,8 +207,57 @@ describe('ScrollIndicatorComponent', () => {
     ionScroll.next();
     await vi.advanceTimersByTimeAsync(0);
     expect(arrow.isBottom).toBe(true);
-    await press(arrow);
-    expect(area.scrollToTop).toHaveBeenCalledWith(300);
+    await arrow.onTouchStart();
+    await vi.advanceTimersByTimeAsync(140);
+    expect(inner.scrollTop).toBeCloseTo(600 - 180.62 * (600 / 320), 1);
+    await vi.advanceTimersByTimeAsync(160);
+    expect(inner.scrollTop).toBe(0);
+  });
+
+  describe('a press while the last scroll still moves the area', () => {
+    /** A press and lift at the clock's now, then `ms` of the clock. */
+    async function pressThenWait(arrow: ScrollIndicatorComponent, ms: number): Promise<void> {
+      await arrow.onTouchStart();
+      arrow.onTouchEnd();
+      await vi.advanceTimersByTimeAsync(ms);
+    }
+
+    const targets: Array<[string, (box: HTMLElement) => ScrollTarget]> = [
+      ['a plain element', (box) => box],
+      ['the UI kit content area', (box) => ({ scrollEvents: false, ionScroll: new Subject<void>(), getScrollElement: async () => box })],
+    ];
+
+    it.each(targets)('on %s goes on by a step from where that scroll would stop, and only the new one moves it', async (_, of) => {
+      const box = scrollBox(400, 2000);
+      const arrow = await create(of(box));
+      vi.useFakeTimers();
+      await pressThenWait(arrow, 240); // the first is at about 298 of 320
+      const seen: number[] = [];
+      box.addEventListener('scroll', () => seen.push(box.scrollTop));
+      await pressThenWait(arrow, 1000);
+      expect(box.scrollTop).toBe(640);
+      expect(seen).toEqual([...seen].sort((a, b) => a - b));
+    });
+
+    it.each(targets)('on %s at the end, before the scroll there has settled, goes back to the top and stays there', async (_, of) => {
+      const box = scrollBox(400, 1000);
+      const ionScroll = new Subject<void>();
+      const target = of(box);
+      if (target !== box) Object.assign(target, { ionScroll });
+      box.addEventListener('scroll', () => ionScroll.next());
+      const arrow = await create(target);
+      vi.useFakeTimers();
+      await pressThenWait(arrow, 500);
+      expect(box.scrollTop).toBe(320);
+      // Towards 640, held at the end of 600 from 225 ms on; the arrow turns there.
+      await pressThenWait(arrow, 240);
+      expect([box.scrollTop, arrow.isBottom]).toEqual([600, true]);
+      const seen: number[] = [];
+      box.addEventListener('scroll', () => seen.push(box.scrollTop));
+      await pressThenWait(arrow, 1000);
+      expect(box.scrollTop).toBe(0);
+      expect(seen).toEqual([...seen].sort((a, b) => b - a));
+    });
   });
 
   it.each([
@@ -310,7 +354,6 @@ describe('ScrollIndicatorComponent', () => {
       scrollEvents: false,
       ionScroll: new Subject<void>(),
       getScrollElement: async () => inner,
-      scrollToTop: async () => undefined,
     };
     const arrow = await create(area);
     expect(arrow.overflows).toBe(false);

@@ -1,14 +1,13 @@
 import { Component, Input, NgZone, OnDestroy, OnInit } from '@angular/core';
 import { Subscription } from 'rxjs';
 import { UserService } from '../../services/user.service';
-import { easeInOutQuad, easedScroll } from './eased-scroll';
+import { easeInOutQuad, easedScroll, restingOffset } from './eased-scroll';
 
 /** The UI kit's scrolling content area, as far as the arrow uses it. */
 export interface ScrollArea {
   scrollEvents: boolean;
   ionScroll: { subscribe(next: () => void): Subscription };
   getScrollElement(): Promise<HTMLElement>;
-  scrollToTop(duration?: number): Promise<void>;
 }
 
 export type ScrollTarget = ScrollArea | HTMLElement;
@@ -83,16 +82,11 @@ export class ScrollIndicatorComponent implements OnInit, OnDestroy {
   async onTouchStart(): Promise<void> {
     const target = this.target;
     if (this.isCoolDowning || !target) return;
-    if (isScrollArea(target)) {
-      if (this.isBottom) {
-        await target.scrollToTop(SCROLL_MS);
-        return;
-      }
-      const el = await target.getScrollElement();
-      this.scrollTo(el, el.scrollTop + 0.8 * el.clientHeight, SCROLL_MS);
-      return;
-    }
-    this.scrollTo(target, this.isBottom ? 0 : target.scrollTop + 0.8 * target.clientHeight, SCROLL_MS);
+    const back = this.isBottom;
+    const el = isScrollArea(target) ? await target.getScrollElement() : target;
+    // One scroll at a time, the return to the top included: a press while the last one still
+    // moves the area goes on by a step from where that one would have stopped.
+    this.scrollTo(el, back ? 0 : restingOffset(el) + 0.8 * el.clientHeight, SCROLL_MS);
   }
 
   onTouchEnd(): void {

@@ -13,6 +13,7 @@ import Swiper from 'swiper';
 import { EffectCoverflow, Pagination } from 'swiper/modules';
 import type { SwiperOptions } from 'swiper/types';
 import { environment } from '../../../../environments/environment';
+import { KeyButtonDirective } from '../../directives/key-button.directive';
 import { HapticsService } from '../../native/haptics.service';
 
 /** A tap on the slider: the slider and the touch event that ended the tap. */
@@ -52,6 +53,9 @@ export class SwiperContainerComponent implements OnDestroy {
 
   @ViewChild('swiperEl', { static: true }) swiperEl!: ElementRef<HTMLElement>;
   @ViewChild('paginationEl') paginationEl?: ElementRef<HTMLElement>;
+  // The arrows move a started slider only: only then are they buttons.
+  @ViewChild('previous', { read: KeyButtonDirective, static: true }) private previousKey?: KeyButtonDirective;
+  @ViewChild('next', { read: KeyButtonDirective, static: true }) private nextKey?: KeyButtonDirective;
 
   slider?: Swiper;
   /** Seconds since the last slide change. */
@@ -122,6 +126,7 @@ export class SwiperContainerComponent implements OnDestroy {
     if (loop) slider.loopFix();
     this.shownIndex = slider.realIndex;
     this.slider = slider;
+    this.arrowKeys(true);
     // One counter for the widget's life, however often the page initialises again.
     this.counter ??= this.zone.runOutsideAngular(() => setInterval(() => this.tick(), 1000));
   }
@@ -129,6 +134,7 @@ export class SwiperContainerComponent implements OnDestroy {
   destroy(): void {
     this.slider?.destroy(true, true);
     this.slider = undefined;
+    this.arrowKeys(false);
   }
 
   onPrev(): void {
@@ -143,6 +149,11 @@ export class SwiperContainerComponent implements OnDestroy {
     if (this.counter !== undefined) clearInterval(this.counter);
     this.counter = undefined;
     this.destroy();
+  }
+
+  private arrowKeys(on: boolean): void {
+    this.previousKey?.turn(on);
+    this.nextKey?.turn(on);
   }
 
   private tick(): void {

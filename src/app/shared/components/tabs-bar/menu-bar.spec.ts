@@ -268,6 +268,27 @@ describe('bottom menu bars', () => {
       expect(host.events.map((e) => e.split(':')[1])).toEqual(['Events', 'Rewards']);
     });
 
+    it.each([
+      ['app-tabs-bar', 'home'],
+      ['app-share-tabs-bar', 'shared'],
+    ])('%s cells are buttons with tab stops, named by their labels; Enter on one is its tap', async (bar, prefix) => {
+      await render({ menu_list: list });
+      users.menu_items.next(list);
+      fixture.detectChanges();
+      const all = [...(fixture.nativeElement as HTMLElement).querySelectorAll<HTMLElement>(`${bar} .tab-cell`)];
+      expect(all.map((c) => [c.getAttribute('role'), c.tabIndex, c.textContent!.trim()])).toEqual([
+        ['button', 0, 'EVENTS'],
+        ['button', 0, 'REWARDS'],
+        ['button', 0, 'MAIN MENU'],
+      ]);
+      vi.useFakeTimers();
+      cell(bar, 'Rewards').dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+      vi.advanceTimersByTime(1000);
+      all[2].dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+      vi.advanceTimersByTime(1000);
+      expect(host.events).toEqual([`${prefix}:Rewards`, `${prefix}:more`]);
+    });
+
     it('a bar removed while a tap is pending emits nothing', async () => {
       await render({ menu_list: list });
       vi.useFakeTimers();
