@@ -166,13 +166,7 @@ test('redeeming: one confirm for two taps, a code drawn on the phone and asked a
 });
 
 test('leaving the code mid-loop: no further question and no navigation', async ({ page }) => {
-  await openHome(page, stub);
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 50));
-  await openInApp(page, `/redemption/e-gift/1001/${SET}/default`);
-  await expect.poll(async () => {
-    await page.clock.runFor(10);
-    return handled(page, ATTEMPT);
-  }).toBe(1);
+  await openCodeAndPause(page);
   await asksAfter(page, 1000);
   await page.clock.resume();
   await page.locator('app-redemption app-back-to-home a').click();
