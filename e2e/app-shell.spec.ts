@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 import { expectAccessible } from './support/a11y';
 
 test.describe('app shell', () => {
@@ -31,5 +31,25 @@ test.describe('app shell', () => {
     await expect(page).toHaveURL(/\/download$/);
     await expect(page.locator('app-download')).toBeAttached();
     await expect(page.getByText('Select Your Language')).toBeVisible();
+  });
+
+  test('the page holds its Content-Security-Policy, and the stylesheet the critical-CSS step holds back comes on under it', async ({ page }) => {
+    await page.goto('/');
+    const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
+    const directives = Object.fromEntries((policy ?? '').split('; ').map((d) => [d.split(' ')[0], d.split(' ').slice(1).join(' ')]));
+    expect(directives).toMatchObject({
+      'default-src': "'self'",
+      'style-src': "'self' 'unsafe-inline'",
+      'img-src': "'self' data: https:",
+      'connect-src': "'self'",
+      'frame-src': 'https://book.chope.example',
+      'object-src': "'none'",
+      'base-uri': "'self'",
+      'form-action': "'self'",
+    });
+    expect(directives['script-src']).toMatch(/^'self' 'unsafe-hashes' 'sha256-[A-Za-z0-9+/]+=*'$/);
+    await expect(page.locator('link[rel="stylesheet"]:not(noscript link)')).toHaveJSProperty('media', 'all');
+    await expect(page.getByText('Select Your Language')).toBeVisible();
+    await expectAccessible(page);
   });
 });

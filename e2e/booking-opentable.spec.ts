@@ -1,4 +1,4 @@
-import { APIRequestContext, expect, Locator, Page, test } from '@playwright/test';
+import { APIRequestContext, expect, Locator, Page, test } from './support/test';
 import { alertTexts, chooseOnWheels, closeAlert, signedIn } from './booking-support';
 import { shot } from './join-support';
 import { LoggedRequest, Stub } from './startup-support';

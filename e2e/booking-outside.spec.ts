@@ -1,4 +1,4 @@
-import { expect, Page, test } from '@playwright/test';
+import { expect, Page, test } from './support/test';
 import { alertTexts, routeOutside, shownAddress, signedIn, windowsOf } from './booking-support';
 import { shot } from './join-support';
 import { Stub } from './startup-support';
@@ -33,6 +33,7 @@ test.describe('Chope page', () => {
       'https://book.chope.example/booking?rid=sakura%20orvane&forename=Chan&surname=Mei%20Ling&email=meiling.chan%40example.com&phone_ccode=852&phone=%2B85291234567&lang=en',
     );
     await expect(chope.locator('app-back-to-home.frame-back')).toBeVisible();
+    await expect(frame).toHaveCSS('background-color', 'rgb(255, 255, 255)');
     await shot(page, 'chope.png');
     await expectAccessible(page);
 
@@ -66,6 +67,42 @@ test.describe('Chope page', () => {
     await page.clock.resume();
     await page.locator('ion-alert').last().getByRole('button', { name: 'OK' }).click();
     await expect(page).toHaveURL(/\/home$/);
+  });
+});
+
+test.describe('while the outside page loads', () => {
+  /** The top of a page's connecting line, as a share of its card's height. */
+  async function lineAt(page: Page, element: string): Promise<number> {
+    const line = page.locator(`${element} .connecting`);
+    await expect(line).toBeVisible();
+    return line.evaluate((p) => {
+      const card = p.closest('app-content-container')!.querySelector('.main-container')!.getBoundingClientRect();
+      return (p.getBoundingClientRect().top - card.top) / card.height;
+    });
+  }
+
+  test('the Chope frame lets the connecting line and the backdrop show; every outside page has the line at 45 % of the card\'s height', async ({ page, context }) => {
+    // The outside pages never answer.
+    await context.route((url) => url.protocol === 'https:' && url.hostname.endsWith('.example'), () => undefined);
+    await signedIn(page, stub);
+    const pages: Array<[string, string]> = [
+      ['/chope/sakura', 'app-chope'],
+      ['/opti-table/5521', 'app-opti-table'],
+      ['/reserveout/orvkey,ORV01', 'app-reserveout'],
+      ['/sevenrooms/lobby', 'app-sevenrooms'],
+    ];
+    for (const size of [null, { width: 360, height: 640 }]) {
+      if (size) await page.setViewportSize(size);
+      for (const [address, element] of pages) {
+        await openInApp(page, address);
+        await expect.poll(() => lineAt(page, element), `${address} at ${size ? '360×640' : 'Pixel 7'}`).toBeCloseTo(0.45, 2);
+        await expectAccessible(page, `${address} (connecting)`);
+        if (element !== 'app-chope') continue;
+        // The frame over the whole screen is see-through until its page has loaded.
+        await expect(page.locator('app-chope iframe.booking-frame')).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
+        await expect(page.locator('app-chope app-back-to-home')).toHaveCount(0);
+      }
+    }
   });
 });
 
@@ -141,6 +178,31 @@ test.describe('ReserveOut and SevenRooms pages', () => {
     await windows[0].close();
     await page.clock.runFor(500);
     await expect(page).toHaveURL(/\/home$/);
+  });
+
+  test('an outside page that sets opener.location leaves the app where it was', async ({ page, context }) => {
+    // A hostile ReserveOut page: it tells whether it has an opener, then tries to move the app's tab.
+    const hostile = `<!doctype html><html lang="en"><head><title>reserveout booking</title></head><body>
+      <p id="opener"></p><p id="tried"></p>
+      <script>
+        document.getElementById('opener').textContent = window.opener ? 'has an opener' : 'no opener';
+        try { window.opener.location = 'https://evil.example/taken'; } catch (e) { /* no opener to move */ }
+        document.getElementById('tried').textContent = 'tried';
+      </script></body></html>`;
+    const evil: string[] = [];
+    await context.route('https://widget.reserveout.example/**', (route) => route.fulfill({ contentType: 'text/html', body: hostile }));
+    await context.route('https://evil.example/**', (route) => (evil.push(route.request().url()), route.fulfill({ contentType: 'text/html', body: 'taken' })));
+    await signedIn(page, stub);
+    const windows = windowsOf(page);
+    await openInApp(page, '/reserveout/orvkey,ORV01');
+    await expect.poll(() => windows.length).toBe(1);
+    await expect(windows[0].locator('#tried')).toHaveText('tried');
+    // Without an opener the page has nothing to move: the app stays where it was.
+    await expect(windows[0].locator('#opener')).toHaveText('no opener');
+    expect(evil).toEqual([]);
+    await expect(page).toHaveURL(/\/reserveout\/orvkey,ORV01$/);
+    await expect(page.locator('app-reserveout .connecting')).toBeVisible();
+    await expectAccessible(page);
   });
 
   test('SevenRooms books on the test site with the member\'s client token, the id\'s commas unchanged, under the bar', async ({ page }) => {

@@ -1,4 +1,4 @@
-import { expect, Page, test } from '@playwright/test';
+import { expect, Page, test } from './support/test';
 import { chooseOnWheels, routeOutside, signedIn } from './booking-support';
 import { shot } from './join-support';
 import { Stub } from './startup-support';

@@ -1,4 +1,4 @@
-import { expect, Page, test } from '@playwright/test';
+import { expect, Page, test } from './support/test';
 import { routeOutside, shownAddress, signedIn, windowsOf } from './booking-support';
 import { activeSlide, countNavigations, holdClock, shownCarousel, startedSlider } from './content-support';
 import { shot } from './join-support';

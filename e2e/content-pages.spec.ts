@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { expect, Page, test } from '@playwright/test';
+import { expect, Page, test } from './support/test';
 import { routeOutside, shownAddress, signedIn, windowsOf } from './booking-support';
 import { activeSlide, holdClock, shownCarousel, startedSlider } from './content-support';
 import { shot } from './join-support';

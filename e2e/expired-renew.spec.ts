@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 import { Stub, nextRestart, seedStorage } from './startup-support';
 import { expectAccessible } from './support/a11y';
 import { SIZES, countHandledAnswers, homeShown, screen } from './membership-support';

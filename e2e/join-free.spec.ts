@@ -1,4 +1,4 @@
-import { expect, Locator, Page, test } from '@playwright/test';
+import { expect, Locator, Page, test } from './support/test';
 import { Stub, storedKeys } from './startup-support';
 import { builtLoginFlow, expectBackInCardCorner, shot, showsSlide } from './join-support';
 import { expectAccessible } from './support/a11y';

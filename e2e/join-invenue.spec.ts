@@ -1,4 +1,4 @@
-import { expect, Page, test } from '@playwright/test';
+import { expect, Page, test } from './support/test';
 import { create as qrCreate } from 'qrcode';
 import { Override, Stub, storedKeys } from './startup-support';
 import { builtLoginFlow, fillJoinForm, NEW_MEMBER, shot, showsSlide, slide } from './join-support';

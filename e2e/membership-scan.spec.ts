@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 import { Stub, nextRestart, storedKeys } from './startup-support';
 import { expectAccessible } from './support/a11y';
 import { openInApp } from './support/in-app';

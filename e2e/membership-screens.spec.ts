@@ -1,4 +1,4 @@
-import { expect, Page, test } from '@playwright/test';
+import { expect, Page, test } from './support/test';
 import { Stub, seedStorage } from './startup-support';
 import { openInApp } from './support/in-app';
 import { SIZES, openHome, screen } from './membership-support';

@@ -1,4 +1,4 @@
-import { expect, Page, test } from '@playwright/test';
+import { expect, Page, test } from './support/test';
 import { nextRestart, Stub, seedStorage } from './startup-support';
 import { expectBackInCardCorner, shot } from './join-support';
 import { expectAccessible } from './support/a11y';

@@ -1,4 +1,4 @@
-import { expect, Locator, Page, test } from '@playwright/test';
+import { expect, Locator, Page, test } from './support/test';
 import { Stub, seedStorage } from './startup-support';
 import { builtKey, openInApp, shot } from './join-support';
 import { expectAccessible } from './support/a11y';

@@ -1,4 +1,4 @@
-import { expect, Page, test } from '@playwright/test';
+import { expect, Page, test } from './support/test';
 import { calls, expectAt, seedStorage, Stub } from './startup-support';
 import { expectAccessible } from './support/a11y';
 

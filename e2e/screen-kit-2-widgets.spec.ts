@@ -1,4 +1,4 @@
-import { expect, Page, test } from '@playwright/test';
+import { expect, Page, test } from './support/test';
 import { buildFixture, openFixture } from './screen-kit-2-fixture/serve';
 
 declare const kit2: { events: string[]; impacts: string[] };

@@ -1,4 +1,4 @@
-import { expect, Page, test } from '@playwright/test';
+import { expect, Page, test } from './support/test';
 import { alertTexts, closeAlert, signedIn } from './booking-support';
 import { Stub } from './startup-support';
 import { expectAccessible } from './support/a11y';

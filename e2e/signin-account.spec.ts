@@ -1,4 +1,4 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page, expect, test } from './support/test';
 import { SignInStub, expectSlide, openWizard, storedKeys, takeAlert } from './signin-support';
 import { shot } from './join-support';
 import { expectAccessible } from './support/a11y';

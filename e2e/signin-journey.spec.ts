@@ -1,4 +1,4 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page, expect, test } from './support/test';
 import { SignInStub, activeSlide, expectSlide, settledShot } from './signin-support';
 import { expectAccessible } from './support/a11y';
 

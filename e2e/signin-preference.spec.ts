@@ -1,4 +1,4 @@
-import { Locator, Page, expect, test } from '@playwright/test';
+import { Locator, Page, expect, test } from './support/test';
 import { SignInStub, activeSlide, expectSlide, openWizard, storedKeys, takeAlert } from './signin-support';
 import { expectAccessible } from './support/a11y';
 

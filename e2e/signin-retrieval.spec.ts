@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 import { expectBackInCardCorner } from './join-support';
 import { SignInStub, expectSlide, openWizard, takeAlert } from './signin-support';
 import { expectAccessible } from './support/a11y';

@@ -1,4 +1,4 @@
-import { expect, Page, Route, test } from '@playwright/test';
+import { expect, Page, Route, test } from './support/test';
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { Stub, seedStorage } from './startup-support';

@@ -1,4 +1,4 @@
-import { expect, Route, test } from '@playwright/test';
+import { expect, Route, test } from './support/test';
 import { calls, expectAt, FIXED_BACKGROUNDS, nextRestart, seedStorage, storedKeys, Stub } from './startup-support';
 import { expectAccessible } from './support/a11y';
 

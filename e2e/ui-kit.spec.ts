@@ -1,4 +1,4 @@
-import { expect, Locator, Page, test } from '@playwright/test';
+import { expect, Locator, Page, test } from './support/test';
 import { Stub, seedStorage } from './startup-support';
 import { shot } from './join-support';
 import { openInApp } from './support/in-app';

@@ -1,4 +1,4 @@
-import { expect, Locator, Page, test } from '@playwright/test';
+import { expect, Locator, Page, test } from './support/test';
 import { readFileSync } from 'node:fs';
 import { alertTexts, chooseOnWheels, closeAlert } from './booking-support';
 import { openHome, screen } from './membership-support';

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 import { SignInStub, expectSlide } from './signin-support';
 import { shot } from './join-support';
 import { expectAccessible } from './support/a11y';

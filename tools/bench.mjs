@@ -6,6 +6,7 @@ import { execFileSync, execSync } from 'node:child_process';
 import { closeSync, mkdirSync, openSync, readFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { writeContentSecurityPolicy } from './content-policy.mjs';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const OUT = join(ROOT, 'bench-results', 'build');
@@ -25,7 +26,7 @@ const seconds = (value) => `${(value / 1000).toFixed(2)} s`;
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const because = (e) => (e instanceof Error ? e.message.split('\n')[0] : String(e));
 
-/** A production build like tools/build.mjs makes (stub settings), plus esbuild's metafile (stats.json). */
+/** A production build like tools/build.mjs makes (stub settings, its policy), plus esbuild's metafile (stats.json). */
 function build() {
   mkdirSync(OUT, { recursive: true });
   const log = join(ROOT, 'bench-results', 'build.log');
@@ -37,6 +38,8 @@ function build() {
   } finally {
     closeSync(fd);
   }
+  // The page as tools/build.mjs ships it: with its Content-Security-Policy.
+  writeContentSecurityPolicy(join(STATIC_DIR, 'index.html'), {});
   return JSON.parse(readFileSync(join(OUT, 'stats.json'), 'utf8'));
 }
 

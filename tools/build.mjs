@@ -2,6 +2,7 @@
 // build talks to the stub backend on its own origin.
 import { execFileSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
+import { writeContentSecurityPolicy } from './content-policy.mjs';
 
 const settings = {
   APP_API_DOMAIN: process.env.APP_API_DOMAIN,
@@ -48,10 +49,18 @@ for (const [name, value] of Object.entries(settings)) {
 execFileSync('npx', args, { stdio: 'inherit' });
 
 // The map script: the stub's stand-in unless a real script address and key are given.
+const index = `${outDir}/browser/index.html`;
 const mapsKey = process.env.APP_MAPS_KEY;
-if (mapsKey) {
-  const base = process.env.APP_MAPS_SCRIPT ?? 'https://maps.googleapis.com/maps/api/js';
-  const index = `${outDir}/browser/index.html`;
-  const src = `${base}?key=${encodeURIComponent(mapsKey)}`;
+const mapsScript = mapsKey ? (process.env.APP_MAPS_SCRIPT ?? 'https://maps.googleapis.com/maps/api/js') : undefined;
+if (mapsScript) {
+  const src = `${mapsScript}?key=${encodeURIComponent(mapsKey)}`;
   writeFileSync(index, readFileSync(index, 'utf8').replace(/src="maps\/api\/js\?key=[^"]*"/, `src="${src}"`));
+}
+
+// The Content-Security-Policy of these settings, last, so that it sees the page as it ships.
+try {
+  writeContentSecurityPolicy(index, { apiDomain: settings.APP_API_DOMAIN, mapsScript, trackerLink: settings.APP_MATOMO_LINK });
+} catch (error) {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
 }

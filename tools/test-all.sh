@@ -22,7 +22,7 @@ finish() {
   exit $status
 }
 
-step "stub backend tests" node --test stub-backend/test/
+step "stub backend and build tool tests" node --test stub-backend/test/ tools/test/
 step "unit tests" env TZ=Asia/Hong_Kong npx ng test --watch=false
 
 for target in app free-join profile-otp scan-variants; do

@@ -1,17 +1,14 @@
-import { Component, HostBinding, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
-import { ActivatedRoute, Router } from '@angular/router';
-import { TranslateService } from '@ngx-translate/core';
+import { ActivatedRoute } from '@angular/router';
 import { checkAddress } from '../../shared/booking/allowed-hosts';
 import { chopeFrameAddress } from '../../shared/booking/booking-addresses';
 import { BOOKING_ALLOWED_HOSTS, BOOKING_MODE } from '../../shared/booking/booking-launcher.service';
-import { ContentItem } from '../../shared/models/contents';
-import { DataService } from '../../shared/services/data.service';
+import { OutsideBookingPage } from '../../shared/booking/outside-booking/outside-booking-page';
 import { instantText } from '../../shared/services/data/texts';
 import { PendingLeave } from '../../shared/services/pending-leave';
 import { UserService } from '../../shared/services/user.service';
 
-const DEFAULT_BACKGROUND = 'assets/images/bg-reservation.jpg';
 /** From this load of the frame on, each load means the booking went through its steps. */
 const FINISHED_LOAD = 4;
 /** ms from such a load to the alert that the booking is finished. */
@@ -37,20 +34,13 @@ function showsBlank(frame: HTMLIFrameElement): boolean {
   providers: [PendingLeave],
   standalone: false,
 })
-export class ChopePage {
-  @HostBinding('class.leaving') isLeaving = false;
-
-  private readonly dataService = inject(DataService);
-  private readonly translate = inject(TranslateService);
-  private readonly router = inject(Router);
-
-  menu?: ContentItem;
-  info?: ReadonlyArray<ContentItem | undefined>;
+export class ChopePage extends OutsideBookingPage {
   iframeLoadCount = 0;
   /** The frame's address, trusted only once its host passed the check; none without a member. */
   readonly bookingSystemUrl: SafeResourceUrl | null = null;
 
   constructor() {
+    super();
     const bookingSystemId = inject(ActivatedRoute).snapshot.paramMap.get('bookingSystemId') ?? '';
     const lang = this.translate.getCurrentLang() ?? 'en';
     const address = chopeFrameAddress(bookingSystemId, inject(UserService).profile.value, lang, inject(BOOKING_MODE));
@@ -58,12 +48,7 @@ export class ChopePage {
     if (address !== null && checked === null) console.warn('Refused to show the Chope booking page: not https on a host allowed for it.');
     // The one address the app trusts as a frame's source: built from the Chope base alone and checked above.
     if (checked !== null) this.bookingSystemUrl = inject(DomSanitizer).bypassSecurityTrustResourceUrl(checked);
-    void this.dataService.getMenuContent('Online Reservations').then((item) => (this.menu = item), () => undefined);
-    void this.dataService.getReservationContent().then((pair) => (this.info = pair), () => undefined);
-  }
-
-  get backgroundImage(): string {
-    return this.menu?.image?.path || DEFAULT_BACKGROUND;
+    this.loadContents();
   }
 
   get frameTitle(): string {
@@ -76,21 +61,5 @@ export class ChopePage {
     this.iframeLoadCount++;
     if (this.iframeLoadCount < FINISHED_LOAD) return;
     setTimeout(() => void this.showFinished(), FINISHED_ALERT_DELAY);
-  }
-
-  onBack(): void {
-    this.isLeaving = true;
-  }
-
-  private showFinished(): Promise<void> {
-    return this.dataService.presentAlert('', instantText(this.translate, 'booking_system.success_message'), [
-      {
-        text: instantText(this.translate, 'booking_system.back_to_app'),
-        handler: () => {
-          this.isLeaving = true;
-          void this.router.navigateByUrl('/home');
-        },
-      },
-    ]);
   }
 }

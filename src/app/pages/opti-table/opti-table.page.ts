@@ -1,17 +1,13 @@
-import { Component, HostBinding, OnDestroy, inject } from '@angular/core';
-import { ActivatedRoute, Router } from '@angular/router';
-import { TranslateService } from '@ngx-translate/core';
+import { Component, OnDestroy, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
 import { environment } from '../../../environments/environment';
 import { ROUTE_PARAMETER, optiTableAddress } from '../../shared/booking/booking-addresses';
 import { BOOKING_MODE, BookingLauncherService } from '../../shared/booking/booking-launcher.service';
 import { OPTI_TABLE_SITE, OPTI_TABLE_WINDOW_OPTIONS } from '../../shared/booking/booking-settings';
-import { ContentItem } from '../../shared/models/contents';
-import { DataService } from '../../shared/services/data.service';
-import { instantText } from '../../shared/services/data/texts';
+import { OutsideBookingPage } from '../../shared/booking/outside-booking/outside-booking-page';
 import { PendingLeave } from '../../shared/services/pending-leave';
 import { UserService } from '../../shared/services/user.service';
 
-const DEFAULT_BACKGROUND = 'assets/images/bg-reservation.jpg';
 /** The site's word that a booking went through. */
 const END_OF_BOOKING = 'end-booking';
 /** ms from that word to the alert that the booking is finished. */
@@ -24,23 +20,15 @@ const FINISHED_ALERT_DELAY = 3000;
 @Component({
   selector: 'app-opti-table',
   templateUrl: './opti-table.page.html',
-  styleUrls: ['./opti-table.page.scss'],
   providers: [PendingLeave],
   standalone: false,
 })
-export class OptiTablePage implements OnDestroy {
-  @HostBinding('class.leaving') isLeaving = false;
-
-  private readonly dataService = inject(DataService);
+export class OptiTablePage extends OutsideBookingPage implements OnDestroy {
   private readonly userService = inject(UserService);
-  private readonly translate = inject(TranslateService);
-  private readonly router = inject(Router);
   private readonly launcher = inject(BookingLauncherService);
   private readonly mode = inject(BOOKING_MODE);
   private readonly bookingSystemId = inject(ActivatedRoute).snapshot.paramMap.get('bookingSystemId') ?? '';
 
-  menu?: ContentItem;
-  info?: ReadonlyArray<ContentItem | undefined>;
   /** The booking address that was opened. */
   url?: string;
   popSuccessCount = 0;
@@ -48,13 +36,9 @@ export class OptiTablePage implements OnDestroy {
   private listening = false;
 
   constructor() {
-    void this.dataService.getMenuContent('Online Reservations').then((item) => (this.menu = item), () => undefined);
-    void this.dataService.getReservationContent().then((pair) => (this.info = pair), () => undefined);
+    super();
+    this.loadContents();
     void this.makePath();
-  }
-
-  get backgroundImage(): string {
-    return this.menu?.image?.path || DEFAULT_BACKGROUND;
   }
 
   /** A kept page shown again is no longer fading out; the window is not opened again. */
@@ -78,15 +62,10 @@ export class OptiTablePage implements OnDestroy {
     else this.stopListening();
   }
 
-  /** The window closed: home at once. */
-  onDone(): void {
+  /** The window closed: the site is no longer heard, and home at once. */
+  override onDone(): void {
     this.stopListening();
-    this.isLeaving = true;
-    void this.router.navigateByUrl('/home');
-  }
-
-  onBack(): void {
-    this.isLeaving = true;
+    super.onDone();
   }
 
   private onMessage(event: MessageEvent): void {
@@ -96,18 +75,6 @@ export class OptiTablePage implements OnDestroy {
     if (event.data !== END_OF_BOOKING || this.popSuccessCount !== 0) return;
     this.popSuccessCount = 1;
     setTimeout(() => void this.showFinished(), FINISHED_ALERT_DELAY);
-  }
-
-  private showFinished(): Promise<void> {
-    return this.dataService.presentAlert('', instantText(this.translate, 'booking_system.success_message'), [
-      {
-        text: instantText(this.translate, 'booking_system.back_to_app'),
-        handler: () => {
-          this.isLeaving = true;
-          void this.router.navigateByUrl('/home');
-        },
-      },
-    ]);
   }
 
   private startListening(): void {

@@ -1,11 +1,11 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
-import { SharedModule } from '../../shared/shared.module';
+import { OutsideBookingModule } from '../../shared/booking/outside-booking/outside-booking.module';
 import { ReserveoutPage } from './reserveout.page';
 
 @NgModule({
-  imports: [CommonModule, SharedModule, RouterModule.forChild([{ path: '', component: ReserveoutPage }])],
+  imports: [CommonModule, OutsideBookingModule, RouterModule.forChild([{ path: '', component: ReserveoutPage }])],
   declarations: [ReserveoutPage],
 })
 export class ReserveoutPageModule {}

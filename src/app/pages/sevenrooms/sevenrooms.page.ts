@@ -1,13 +1,10 @@
-import { Component, HostBinding, OnInit, inject } from '@angular/core';
-import { ActivatedRoute, Router } from '@angular/router';
+import { Component, OnInit, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
 import { ROUTE_PARAMETER, sevenRoomsPageAddress } from '../../shared/booking/booking-addresses';
 import { BookingLauncherService } from '../../shared/booking/booking-launcher.service';
-import { ContentItem } from '../../shared/models/contents';
-import { DataService } from '../../shared/services/data.service';
+import { OutsideBookingPage } from '../../shared/booking/outside-booking/outside-booking-page';
 import { PendingLeave } from '../../shared/services/pending-leave';
 import { UserService } from '../../shared/services/user.service';
-
-const DEFAULT_BACKGROUND = 'assets/images/bg-reservation.jpg';
 
 /**
  * Hands a table booking to SevenRooms in the in-app browser, with the client token that the
@@ -16,28 +13,20 @@ const DEFAULT_BACKGROUND = 'assets/images/bg-reservation.jpg';
 @Component({
   selector: 'app-sevenrooms',
   templateUrl: './sevenrooms.page.html',
-  styleUrls: ['./sevenrooms.page.scss'],
   providers: [PendingLeave],
   standalone: false,
 })
-export class SevenroomsPage implements OnInit {
-  @HostBinding('class.leaving') isLeaving = false;
-
-  private readonly dataService = inject(DataService);
+export class SevenroomsPage extends OutsideBookingPage implements OnInit {
   private readonly userService = inject(UserService);
-  private readonly router = inject(Router);
   private readonly launcher = inject(BookingLauncherService);
   private readonly parameter = inject(ActivatedRoute).snapshot.paramMap.get('bookingSystemId') ?? '';
 
-  menu?: ContentItem;
-  info?: ReadonlyArray<ContentItem | undefined>;
   /** The route parameter cut at every comma; the address joins the parts again. */
   readonly bookingSystemId = this.parameter.split(',');
   clientToken?: { token?: unknown };
 
   ngOnInit(): void {
-    void this.dataService.getMenuContent('Online Reservations').then((item) => (this.menu = item), () => undefined);
-    void this.dataService.getReservationContent().then((pair) => (this.info = pair), () => undefined);
+    this.loadContents();
     if (!ROUTE_PARAMETER.test(this.parameter)) return;
     void this.userService.getSevenRoomsClientToken().then(
       (data) => {
@@ -49,10 +38,7 @@ export class SevenroomsPage implements OnInit {
     );
   }
 
-  get backgroundImage(): string {
-    return this.menu?.image?.path || DEFAULT_BACKGROUND;
-  }
-
+  /** A kept page shown again is no longer fading out; the window is not opened again. */
   ionViewWillEnter(): void {
     this.isLeaving = false;
   }
@@ -62,16 +48,5 @@ export class SevenroomsPage implements OnInit {
     const token = this.clientToken?.token;
     if (typeof token !== 'string' || token === '') return;
     await this.launcher.openUrl(sevenRoomsPageAddress(this.bookingSystemId.join(','), token), 'sevenrooms', { onExit: () => this.onDone() });
-  }
-
-  /** The window closed: home at once. */
-  onDone(): void {
-    this.isLeaving = true;
-    void this.router.navigateByUrl('/home');
-  }
-
-  /** The header, a bar entry (when its timer fires) or More (at once): the page fades out. */
-  onBack(): void {
-    this.isLeaving = true;
   }
 }

@@ -112,6 +112,14 @@ describe('BookingLauncherService', () => {
       expect(browser.opened.map((w) => w.address)).toEqual([address]);
     });
 
+    it('keeps the app as the window\'s opener for Opti-table alone, whose page posts "end-booking" to it', async () => {
+      await launcher.openBookingByInAppBrowser(venue('Inline', 'a'));
+      await launcher.openBookingByInAppBrowser(venue('Reserveout', 'KEY1,VI2'));
+      await launcher.openLink('https://www.example.com/orvane');
+      await launcher.openUrl('https://www.opti-table.example/en/reservation?rid=1', 'opti-table');
+      expect(browser.opened.map((w) => w.keepOpener)).toEqual([false, false, false, true]);
+    });
+
     it('chooses the option string by platform', async () => {
       await launcher.openBookingByInAppBrowser(venue('Inline', 'a'));
       shell.os = 'android';

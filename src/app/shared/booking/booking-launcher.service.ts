@@ -136,7 +136,9 @@ export class BookingLauncherService {
     }
     const onExit = choice.onExit ?? (() => this.userService.onDone());
     try {
-      await this.browser.open(checked, choice.options ?? windowOptions(this.shell.isAndroid()), onExit);
+      // Only Opti-table's page talks back to the app ("end-booking"); every other one gets no opener.
+      const keepOpener = service === 'opti-table';
+      await this.browser.open(checked, choice.options ?? windowOptions(this.shell.isAndroid()), onExit, { keepOpener });
       return true;
     } catch (error) {
       console.error(`The in-app browser did not open for ${service}:`, failureText(error));

@@ -31,12 +31,36 @@ describe('InAppBrowserService', () => {
       vi.useRealTimers();
     });
 
-    it('opens a new window and raises the exit once, when it finds the window closed', async () => {
-      const handle = { closed: false };
-      open.mockReturnValue(handle as Window);
+    /** A window as `window.open` hands it back: its opener, the addresses it was sent to, whether it is closed. */
+    function fakeWindow() {
+      const sent: string[] = [];
+      return { closed: false, opener: window as Window | null, sent, location: { replace: (address: string) => sent.push(address) } };
+    }
+
+    it('opens a blank window, cuts it from the app, and only then sends it to the address', async () => {
+      const handle = fakeWindow();
+      open.mockImplementation(() => {
+        expect(handle.sent).toEqual([]);
+        return handle as unknown as Window;
+      });
+      await service.open('https://www.example.com/x', OTHER_WINDOW_OPTIONS, () => undefined);
+      expect(open.mock.calls).toEqual([['about:blank', '_blank']]);
+      expect([handle.opener, handle.sent]).toEqual([null, ['https://www.example.com/x']]);
+    });
+
+    it('keeps the opener when asked, opening the address at once', async () => {
+      const handle = fakeWindow();
+      open.mockReturnValue(handle as unknown as Window);
+      await service.open('https://www.example.com/x', OTHER_WINDOW_OPTIONS, () => undefined, { keepOpener: true });
+      expect(open.mock.calls).toEqual([['https://www.example.com/x', '_blank']]);
+      expect([handle.opener, handle.sent]).toEqual([window, []]);
+    });
+
+    it.each([false, true])('opens a new window (opener kept: %s) and raises the exit once, when it finds the window closed', async (keepOpener) => {
+      const handle = fakeWindow();
+      open.mockReturnValue(handle as unknown as Window);
       const exits: string[] = [];
-      await service.open('https://www.example.com/x', OTHER_WINDOW_OPTIONS, () => exits.push('exit'));
-      expect(open).toHaveBeenCalledWith('https://www.example.com/x', '_blank');
+      await service.open('https://www.example.com/x', OTHER_WINDOW_OPTIONS, () => exits.push('exit'), { keepOpener });
       await vi.advanceTimersByTimeAsync(CLOSED_POLL_MS * 3);
       expect(exits).toEqual([]);
       handle.closed = true;
@@ -44,10 +68,10 @@ describe('InAppBrowserService', () => {
       expect(exits).toEqual(['exit']);
     });
 
-    it('rejects when the browser opens no window, and never raises the exit', async () => {
+    it.each([false, true])('rejects when the browser opens no window (opener kept: %s), and never raises the exit', async (keepOpener) => {
       open.mockReturnValue(null);
       const onExit = vi.fn();
-      await expect(service.open('https://www.example.com/x', OTHER_WINDOW_OPTIONS, onExit)).rejects.toThrow();
+      await expect(service.open('https://www.example.com/x', OTHER_WINDOW_OPTIONS, onExit, { keepOpener })).rejects.toThrow();
       await vi.advanceTimersByTimeAsync(CLOSED_POLL_MS * 3);
       expect(onExit).not.toHaveBeenCalled();
     });

@@ -31,6 +31,15 @@ export function webViewOptions(optionString: string): WebViewOptions {
   };
 }
 
+/** How a window of `open` treats the app that opened it. */
+export interface OpenChoice {
+  /**
+   * The web build's window keeps `window.opener`, so that its page can post to the app. Without it
+   * the page has no opener: it can neither move the app's own tab nor read it.
+   */
+  keepOpener?: boolean;
+}
+
 /** A window over the app that shows an outside page, and tells when the member has closed it. */
 @Injectable({ providedIn: 'root' })
 export class InAppBrowserService {
@@ -42,8 +51,8 @@ export class InAppBrowserService {
    * Opens `address` with the option string of the in-app browser; `onExit` runs once, when the
    * member closes the window. Rejects when no window opens (then `onExit` never runs).
    */
-  open(address: string, options: string, onExit: () => void): Promise<void> {
-    return this.shell.isNative() ? this.openNative(address, options, onExit) : this.openWeb(address, onExit);
+  open(address: string, options: string, onExit: () => void, choice: OpenChoice = {}): Promise<void> {
+    return this.shell.isNative() ? this.openNative(address, options, onExit) : this.openWeb(address, onExit, choice.keepOpener === true);
   }
 
   private async openNative(address: string, options: string, onExit: () => void): Promise<void> {
@@ -62,8 +71,8 @@ export class InAppBrowserService {
     }
   }
 
-  private async openWeb(address: string, onExit: () => void): Promise<void> {
-    const opened = this.window?.open(address, '_blank');
+  private async openWeb(address: string, onExit: () => void, keepOpener: boolean): Promise<void> {
+    const opened = keepOpener ? this.window?.open(address, '_blank') : this.openWithoutOpener(address);
     if (!opened) throw new Error('The browser did not open a window.');
     // The look costs a timer tick, not a round of change detection.
     this.zone.runOutsideAngular(() => {
@@ -73,5 +82,19 @@ export class InAppBrowserService {
         this.zone.run(onExit);
       }, CLOSED_POLL_MS);
     });
+  }
+
+  /**
+   * A window at `address` whose page has no `window.opener`. The "noopener" feature would give the
+   * same, but then `open` hands back no window and the close could not be seen: so the window
+   * opens blank (the app's own origin, which may still reach it), is cut from the app, and only
+   * then goes to the address, in place of the blank page in its history.
+   */
+  private openWithoutOpener(address: string): Window | null {
+    const opened = this.window?.open('about:blank', '_blank');
+    if (!opened) return null;
+    opened.opener = null;
+    opened.location.replace(address);
+    return opened;
   }
 }
