@@ -1,12 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { OTHER_WINDOW_OPTIONS } from '../../shared/booking/booking-settings';
 import { BookingPageFakes, configureBookingPage } from '../../shared/booking/testing/booking-page-testing';
-import { ReserveoutPage } from '../reserveout/reserveout.page';
-import { ReserveoutPageModule } from '../reserveout/reserveout.module';
 import { SevenroomsPage } from './sevenrooms.page';
 import { SevenroomsPageModule } from './sevenrooms.module';
 
-describe('SevenroomsPage and ReserveoutPage', () => {
+describe('SevenroomsPage', () => {
   let fakes: BookingPageFakes;
 
   beforeEach(() => vi.useFakeTimers());
@@ -16,14 +14,6 @@ describe('SevenroomsPage and ReserveoutPage', () => {
     fakes = configureBookingPage({ module: SevenroomsPageModule, params: { bookingSystemId: id }, mode: 'live' });
     arrange(fakes);
     const fixture = TestBed.createComponent(SevenroomsPage);
-    fixture.detectChanges();
-    await vi.advanceTimersByTimeAsync(0);
-    return fixture;
-  }
-
-  async function reserveout(id: string, mode: 'live' | 'test') {
-    fakes = configureBookingPage({ module: ReserveoutPageModule, params: { bookingSystemId: id }, mode });
-    const fixture = TestBed.createComponent(ReserveoutPage);
     fixture.detectChanges();
     await vi.advanceTimersByTimeAsync(0);
     return fixture;
@@ -44,14 +34,5 @@ describe('SevenroomsPage and ReserveoutPage', () => {
     await sevenrooms(id, arrange);
     expect(fakes.browser.opened).toEqual([]);
     expect(fakes.data.count('defaultErrorHandler')).toBe(0);
-  });
-
-  it.each([
-    ['KEY1,VI 2', 'live', []],
-    ['KEY1,VI2,extra', 'live', ['https://widget.reserveout.example/en/rowidget?key=KEY1&vi=VI2']],
-    ['KEY1,VI2', 'test', ['https://widget.reserveout.example/en/rowidget/?vi=ORVTEST1']],
-  ] as const)('ReserveOut %s in %s mode opens %j', async (id, mode, addresses) => {
-    await reserveout(id, mode);
-    expect(fakes.browser.opened.map((w) => w.address)).toEqual(addresses);
   });
 });
