@@ -295,11 +295,14 @@ for (const [name, arrange, message] of [
     await arrange(stub);
     await openBooking(page);
     await held(page);
+    // The leave is set when the reply comes, just before the alert shows: the clock is held from the
+    // tap, so a busy machine cannot spend the 600 ms before the page is looked at.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 50));
     await confirmButton(page).click();
-    await expect(page.locator('ion-alert')).toBeVisible();
-    // The leave was set when the reply came, just before the alert showed.
-    const now = await page.evaluate(() => Date.now());
-    await page.clock.pauseAt(new Date(now));
+    await expect.poll(async () => {
+      await page.clock.runFor(10);
+      return page.locator('ion-alert').isVisible();
+    }).toBe(true);
     await expect(page).toHaveURL(/\/opentable\/12/);
     await page.clock.runFor(600);
     await expect(page).toHaveURL(/\/home$/);
