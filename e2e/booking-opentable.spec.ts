@@ -297,7 +297,7 @@ for (const [name, arrange, message] of [
     await held(page);
     // The leave is set when the reply comes, just before the alert shows: the clock is held from the
     // tap, so a busy machine cannot spend the 600 ms before the page is looked at.
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 50));
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
     await confirmButton(page).click();
     await expect.poll(async () => {
       await page.clock.runFor(10);

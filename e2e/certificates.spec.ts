@@ -4,6 +4,7 @@ import { Stub } from './startup-support';
 import { expectAccessible } from './support/a11y';
 import { openInApp } from './support/in-app';
 import { DEMO, asksAfter, countHandledAnswers, handled, homeShown, openHome, redemptionStatusCalls, screen } from './membership-support';
+import { holdClockSoon } from './support/clock';
 
 let stub: Stub;
 
@@ -117,7 +118,7 @@ test('redeeming: one confirm for two taps, a code drawn on the phone and asked a
   await expectAccessible(page, 'e-gift confirm');
 
   await stub.override({ method: 'POST', path: '/redemptions/attempt', delayMs: 300 });
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 50));
+  await holdClockSoon(page);
   await confirm.getByRole('button', { name: 'OK' }).click();
   await expect
     .poll(async () => {
@@ -145,7 +146,7 @@ test('redeeming: one confirm for two taps, a code drawn on the phone and asked a
   await expectAccessible(page);
   await screen(page, 'redemption-code.png');
 
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 50));
+  await holdClockSoon(page);
   const scan = await page.request.post('/__stub/scan', { data: { kind: 'redemption', code: otp } });
   expect(((await scan.json()) as { reply: string }).reply).toBe('RF000001');
   await asksAfter(page, 1000);
@@ -181,7 +182,7 @@ test('leaving the code mid-loop: no further question and no navigation', async (
 /** Opens the e-gift code with the clock paused, once the attempt has been answered; the first question is 1000 ms away. */
 async function openCodeAndPause(page: Page): Promise<string> {
   await openHome(page, stub);
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 50));
+  await holdClockSoon(page);
   await openInApp(page, `/redemption/e-gift/1001/${SET}/default`);
   await expect.poll(async () => {
     await page.clock.runFor(10);

@@ -3,6 +3,7 @@ import { Stub, nextRestart, seedStorage } from './startup-support';
 import { expectAccessible } from './support/a11y';
 import { SIZES, countHandledAnswers, homeShown, screen } from './membership-support';
 import { asksAfter, staffScan, statusAsked } from './membership-scan-support';
+import { holdClockSoon } from './support/clock';
 
 let stub: Stub;
 
@@ -40,7 +41,7 @@ for (const language of ['en', 'zh_HK'] as const) {
     await expectAccessible(page, 'the expired notice');
     await screen(page, `expired-renew-${language}.png`);
 
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 50));
+    await holdClockSoon(page);
     await staffScan(page, 'renew', otp);
     await asksAfter(page, 'renew', otp, 1000);
     await page.clock.resume();
@@ -63,7 +64,7 @@ test('the status is asked 1000 ms after each empty answer, for as long as the sc
   await seedStorage(page, { jwt: await stub.token(), 'member_profile.is_filled': true });
   await page.goto('/');
   await expect(page.locator('ion-alert .alert-message img.qr-picture')).toBeVisible();
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 50));
+  await holdClockSoon(page);
   const otp = ((await (await page.request.get('/__stub/attempts')).json()) as Array<{ otp: string; kind: string }>).find((a) => a.kind === 'renewal')!.otp;
   const before = (await statusAsked(stub, 'renew')).length;
   for (let i = 1; i <= 3; i++) await asksAfter(page, 'renew', otp, 1000);

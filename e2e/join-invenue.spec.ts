@@ -4,6 +4,7 @@ import { Override, Stub, storedKeys } from './startup-support';
 import { builtLoginFlow, fillJoinForm, NEW_MEMBER, shot, showsSlide, slide } from './join-support';
 import { expectAccessible } from './support/a11y';
 import { asksAfter, countHandledAnswers, handled } from './membership-support';
+import { holdClockSoon } from './support/clock';
 
 // The join's status questions: the code's own attempt path.
 const JOIN_STATUS_PATH = '^/api/users/attempt/[^/]+$';
@@ -44,7 +45,7 @@ async function openJoinForm(page: Page, details = JOINER, check = false): Promis
 /** Registers the join form and waits until the app has the attempt's reply; from then on the clock stands still. */
 async function submitJoin(page: Page): Promise<{ otp: string; qrcode: string }> {
   const reply = page.waitForResponse((r) => r.request().method() === 'POST' && new URL(r.url()).pathname === '/api/users/attempt');
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 50));
+  await holdClockSoon(page);
   await slide(page, 'preference-join').getByRole('button', { name: 'Register' }).click();
   const attempt = (await (await reply).json()) as { otp: string; qrcode: string };
   await expect.poll(() => handled(page, '/api/users/attempt')).toBe(1);

@@ -4,6 +4,7 @@ import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { Stub } from './startup-support';
 import { expectAccessible } from './support/a11y';
 import { DEMO, asksAfter, countHandledAnswers, handled, homeShown, openHome, redemptionStatusCalls, screen } from './membership-support';
+import { holdClockSoon } from './support/clock';
 
 dayjs.extend(customParseFormat);
 
@@ -32,7 +33,7 @@ const statusCalls = () => redemptionStatusCalls(stub);
 async function openCard(page: Page): Promise<string> {
   await openHome(page, stub);
   await stub.override({ method: 'POST', path: '/redemptions/attempt', delayMs: 300 });
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 50));
+  await holdClockSoon(page);
   await page.locator('app-home .swiper-slide-active').click();
   await expect
     .poll(async () => {
@@ -92,7 +93,7 @@ test('the card asks a code for its certificate, draws it on the phone and asks 1
   await screen(page, 'member-card-1-code.png');
 
   // Staff scan the card: the member is reloaded, then the result opens.
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 50));
+  await holdClockSoon(page);
   const scan = await page.request.post('/__stub/scan', { data: { kind: 'member-card', code: otp } });
   const reference = ((await scan.json()) as { reply: string }).reply;
   await asksAfter(page, 1000);

@@ -1,6 +1,7 @@
 import { expect, Page } from '@playwright/test';
 import { LoggedRequest, Stub } from './startup-support';
 import { handled, openHome, swipeNext, tileNames } from './membership-support';
+import { holdClockSoon } from './support/clock';
 
 /** A subscription of the demo member that ends `days` from now. */
 export function subscriptionEndingIn(days: number): Record<string, unknown> {
@@ -87,7 +88,7 @@ export async function openRenewal(page: Page, stub: Stub): Promise<void> {
 
 /** RENEW NOW, with the clock standing still from then on; resolves with the attempt's answer. */
 export async function renewNow(page: Page, stub: Stub): Promise<{ qrcode: string; otp: string }> {
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 50));
+  await holdClockSoon(page);
   const reply = await attemptReply(page, 'renew', () => page.locator('app-renew-info').getByRole('button', { name: 'RENEW NOW' }).click());
   await untilAttempts(page, stub, 'renew', 1);
   return reply;

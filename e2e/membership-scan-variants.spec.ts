@@ -5,6 +5,7 @@ import { openInApp } from './support/in-app';
 import { builtKey } from './join-support';
 import { DEMO, SIZES, countHandledAnswers, homeShown, openHome, screen } from './membership-support';
 import { asksAfter, attemptReply, openRenewal, renewNow, staffScan, statusAsked, untilAttempts } from './membership-scan-support';
+import { holdClockSoon } from './support/clock';
 
 test.skip(builtKey('largeQRcode') !== 'true', 'needs the scan-variants build (ng build --configuration production,scan-variants)');
 
@@ -40,7 +41,7 @@ test('the enlarged code is polled beside the first; a scan of either stops every
   await expectAccessible(page);
   await screen(page, 'membership-renew-4-large-code.png');
 
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 50));
+  await holdClockSoon(page);
   await staffScan(page, 'renew', first.otp);
   await asksAfter(page, 'renew', first.otp, 1000);
   await page.clock.runFor(20);
@@ -57,7 +58,7 @@ test('UPGRADE NOW: the upgrade code, its scan, "Congratulations" and the restart
   const info = page.locator('app-information');
   await expect(page.locator('app-membership-upgrade app-share-tabs-bar')).toHaveClass(/show/);
   await expectAccessible(page);
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 50));
+  await holdClockSoon(page);
   const { otp, qrcode } = await attemptReply(page, 'upgrade', () => info.getByRole('button', { name: 'UPGRADE NOW' }).click());
   await untilAttempts(page, stub, 'upgrade', 1);
   await asksAfter(page, 'upgrade', otp, 1000);
@@ -68,7 +69,7 @@ test('UPGRADE NOW: the upgrade code, its scan, "Congratulations" and the restart
   await expectAccessible(page);
   await screen(page, 'membership-upgrade-2-code.png');
 
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 50));
+  await holdClockSoon(page);
   await staffScan(page, 'upgrade', otp);
   await asksAfter(page, 'upgrade', otp, 1000);
   await page.clock.resume();

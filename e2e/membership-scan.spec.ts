@@ -5,6 +5,7 @@ import { openInApp } from './support/in-app';
 import { SIZES, countHandledAnswers, fixtureMenu, homeShown, openHome, screen, tileNames } from './membership-support';
 import { asksAfter, attemptsOf, expectNoRawKeys, openRenewal, renewNow, staffScan, statusAsked } from './membership-scan-support';
 import { builtKey } from './join-support';
+import { holdClockSoon } from './support/clock';
 
 test.skip(builtKey('upgradePageupgradedBtnExist') === 'true', 'this build offers the upgrade on its page: see membership-scan-variants.spec.ts');
 
@@ -50,7 +51,7 @@ test('renewal from the home tile: the code for staff, its status every second, "
   await expectAccessible(page);
   await screen(page, 'membership-renew-2-code.png');
 
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 50));
+  await holdClockSoon(page);
   await staffScan(page, 'renew', otp);
   await asksAfter(page, 'renew', otp, 1000);
   const alert = page.locator('ion-alert');

@@ -3,6 +3,7 @@ import { Stub } from './startup-support';
 import { expectAccessible } from './support/a11y';
 import { homeShown, openHome, screen } from './membership-support';
 import { openInApp } from './support/in-app';
+import { holdClockSoon } from './support/clock';
 
 let stub: Stub;
 
@@ -43,7 +44,7 @@ test('the grid: the entries with a menu page order, their badges, and the way ba
 test('a tap opens its page, marked as from the menu, 600 ms later; a second tap wins', async ({ page }) => {
   await page.clock.install();
   const grid = await openMenu(page);
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 50));
+  await holdClockSoon(page);
   await grid.locator('[data-name="Latest Events"]').click();
   await page.clock.runFor(300);
   await grid.locator('[data-name="Your Digital Membership Card"]').click();

@@ -6,6 +6,7 @@ import { builtKey, expectBackInCardCorner, shot } from './join-support';
 import { expectAccessible } from './support/a11y';
 import { openInApp } from './support/in-app';
 import { homeShown } from './membership-support';
+import { holdClockSoon } from './support/clock';
 
 dayjs.extend(customParseFormat);
 
@@ -105,7 +106,7 @@ test('a save that gets no answer ends after 30 s as one without a connection; th
   const card = await openProfile(page);
   // Held far longer than the app waits; the reply changes nothing when it finally comes.
   await stub.override({ method: 'POST', path: '/users/preferences', delayMs: 120_000, status: 200, body: {}, times: 1 });
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 50));
+  await holdClockSoon(page);
   await card.getByRole('button', { name: 'UPDATE PREFERENCES' }).click();
   await expect
     .poll(async () => {
@@ -186,7 +187,7 @@ test("the bottom bar: this page's own entry does nothing; another fades the page
   await openProfile(page, 'menu');
   const content = page.locator('app-about-you app-swiper-container');
   const cell = (name: string) => page.locator(`app-about-you app-share-tabs-bar a.tab-cell[data-name="${name}"]`);
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 50));
+  await holdClockSoon(page);
 
   await cell('About You').click();
   await page.clock.runFor(3000);

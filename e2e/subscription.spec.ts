@@ -4,6 +4,7 @@ import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { Stub, seedStorage } from './startup-support';
 import { expectAccessible } from './support/a11y';
 import { DEMO, openHome, screen, swipeNext } from './membership-support';
+import { holdClockSoon } from './support/clock';
 
 dayjs.extend(customParseFormat);
 
@@ -44,7 +45,7 @@ test.describe('the subscription chooser', () => {
     await screen(page, 'subscription-hub-1.png');
 
     // The ended one opens like the others, and at once: the clock stands still.
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 50));
+    await holdClockSoon(page);
     await buttons.nth(1).click();
     await expect(page).toHaveURL(/\/e-gift\?subscription_id=505$/);
   });

@@ -5,6 +5,7 @@ import { openHome, screen } from './membership-support';
 import { Stub, seedStorage } from './startup-support';
 import { expectAccessible } from './support/a11y';
 import { openInApp } from './support/in-app';
+import { holdClockSoon } from './support/clock';
 
 /** A Monday in Hong Kong; the stub's clock stands at the same moment. */
 const START = '2027-01-18T10:00:00+08:00';
@@ -137,7 +138,7 @@ test.describe('the venue directory walk', () => {
     await screen(page, 'venue-category-hub.png');
     await expectAccessible(page);
 
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 50));
+    await holdClockSoon(page);
     await hub.locator('.intro h1').click();
     await page.clock.runFor(1000);
     await expect(page).toHaveURL(/\/venue-category-hub\?from=menu$/);
@@ -162,7 +163,7 @@ test.describe('the venue directory walk', () => {
     await swipe(page, hub, 'next');
     expect(await activeId(hub)).toBe('21');
     const pushes = await recordPushes(page);
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 50));
+    await holdClockSoon(page);
     await hub.locator('.swiper-slide-active .title').click();
     await page.clock.runFor(300);
     // The second by the keyboard road of a category card: the Bars & Lounges card.
