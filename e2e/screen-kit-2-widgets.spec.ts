@@ -17,6 +17,21 @@ async function seed(page: Page, values: Record<string, unknown>): Promise<void> 
   }, values);
 }
 
+/**
+ * The fixture's UI kit content area with its scroll arrow, the page's clock held: the scroll's steps
+ * and the cool-down after each press run on it, so a busy machine can neither end a scroll early
+ * nor let a press fall into the cool-down.
+ */
+async function openContentArea(page: Page) {
+  await page.clock.install();
+  await openFixture(page, 'view=scroll');
+  const link = page.locator('app-scroll-indicator.area-arrow .scroll-link');
+  await expect(link).toBeVisible();
+  await page.clock.pauseAt(Date.now() + 60_000);
+  const top = () => page.locator('ion-content.area').evaluate(async (el) => (await (el as HTMLIonContentElement).getScrollElement()).scrollTop);
+  return { link, top };
+}
+
 test.describe('screen kit widgets in the browser', () => {
   test.beforeAll(() => {
     test.setTimeout(240_000);
@@ -61,14 +76,7 @@ test.describe('screen kit widgets in the browser', () => {
   });
 
   test('scroll arrow on the UI kit content area: on by 0.8 of the view, then back to the top from the end', async ({ page }) => {
-    await page.clock.install();
-    await openFixture(page, 'view=scroll');
-    const link = page.locator('app-scroll-indicator.area-arrow .scroll-link');
-    await expect(link).toBeVisible();
-    // The scroll's steps and the cool-down after each press run on the page's clock, so a busy
-    // machine can neither end a scroll early nor let a press fall into the cool-down.
-    await page.clock.pauseAt(Date.now() + 60_000);
-    const top = () => page.locator('ion-content.area').evaluate(async (el) => (await (el as HTMLIonContentElement).getScrollElement()).scrollTop);
+    const { link, top } = await openContentArea(page);
     // The area's scroll events reach the arrow on a later frame, and the view is refreshed on the next one.
     const linkClass = async () => {
       await page.clock.runFor(20);
@@ -90,12 +98,7 @@ test.describe('screen kit widgets in the browser', () => {
   });
 
   test('scroll arrow on the UI kit content area: a quick second press goes on a whole step, and one at the end goes back to the top', async ({ page }) => {
-    await page.clock.install();
-    await openFixture(page, 'view=scroll');
-    const link = page.locator('app-scroll-indicator.area-arrow .scroll-link');
-    await expect(link).toBeVisible();
-    await page.clock.pauseAt(Date.now() + 60_000);
-    const top = () => page.locator('ion-content.area').evaluate(async (el) => (await (el as HTMLIonContentElement).getScrollElement()).scrollTop);
+    const { link, top } = await openContentArea(page);
 
     // The second press comes past the cool-down, 50 ms before the first scroll would end.
     await link.tap();

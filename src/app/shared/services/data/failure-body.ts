@@ -1,4 +1,5 @@
 import { BackendFailure } from '../../models/requests';
+import { isRecordReply } from './reply-checks';
 
 // Server texts that the app answers itself, as the backend words them.
 export const MOBILE_NOT_REGISTERED =
@@ -32,7 +33,7 @@ export function isEmptyBody(body: unknown): boolean {
 
 /** The server's text of a failure body: its `error` field, when that is a text. */
 export function serverText(body: unknown): string | undefined {
-  if (!isRecord(body) || Array.isArray(body)) return undefined;
+  if (!isRecordReply(body)) return undefined;
   const text = body['error'];
   return typeof text === 'string' ? text : undefined;
 }
