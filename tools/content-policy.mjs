@@ -6,7 +6,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
 const ROOT = join(dirname(new URL(import.meta.url).pathname), '..');
-const BOOKING_SETTINGS = join(ROOT, 'src/app/shared/booking/booking-settings.ts');
+const BOOKING_SETTINGS = join(ROOT, 'src/app/shared/outside/booking-settings.ts');
 
 /**
  * What the build's critical-CSS step writes on the stylesheet link, and all the inline script the

@@ -20,7 +20,7 @@ import { PushDetail, PushMessage } from './shared/models/push';
 import { PushService } from './shared/native/push.service';
 import { StorageService } from './shared/native/storage.service';
 import { parsePushDetail, pushRoute } from './shared/services/data/push-routing';
-import { ContentLinkService } from './shared/booking/content-link.service';
+import { ContentLinkService } from './shared/outside/content-link.service';
 
 /** The document's language tag for each interface language, so screen readers read Chinese as Chinese. */
 const DOCUMENT_LANG: Record<string, string> = { en: 'en', zh_HK: 'zh-Hant-HK' };

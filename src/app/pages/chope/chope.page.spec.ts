@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { UserRecord } from '../../shared/models/member';
-import { AllowedHost } from '../../shared/booking/allowed-hosts';
+import { AllowedHost } from '../../shared/outside/allowed-hosts';
 import { BookingPageFakes, configureBookingPage } from '../../shared/booking/testing/booking-page-testing';
 import { BookingMode } from '../../shared/booking/booking-addresses';
 import { ChopePage } from './chope.page';

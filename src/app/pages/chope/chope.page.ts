@@ -1,9 +1,9 @@
 import { Component, inject } from '@angular/core';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { ActivatedRoute } from '@angular/router';
-import { checkAddress } from '../../shared/booking/allowed-hosts';
+import { BOOKING_ALLOWED_HOSTS, checkAddress } from '../../shared/outside/allowed-hosts';
 import { chopeFrameAddress } from '../../shared/booking/booking-addresses';
-import { BOOKING_ALLOWED_HOSTS, BOOKING_MODE } from '../../shared/booking/booking-launcher.service';
+import { BOOKING_MODE } from '../../shared/booking/booking-launcher.service';
 import { OutsideBookingPage } from '../../shared/booking/outside-booking/outside-booking-page';
 import { instantText } from '../../shared/services/data/texts';
 import { PendingLeave } from '../../shared/services/pending-leave';

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { UserRecord } from '../../shared/models/member';
-import { OPTI_TABLE_WINDOW_OPTIONS } from '../../shared/booking/booking-settings';
+import { OPTI_TABLE_WINDOW_OPTIONS } from '../../shared/outside/booking-settings';
 import { BookingMode } from '../../shared/booking/booking-addresses';
 import { BookingPageFakes, configureBookingPage } from '../../shared/booking/testing/booking-page-testing';
 import { OptiTablePage } from './opti-table.page';

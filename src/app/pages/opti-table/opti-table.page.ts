@@ -3,7 +3,7 @@ import { ActivatedRoute } from '@angular/router';
 import { environment } from '../../../environments/environment';
 import { ROUTE_PARAMETER, optiTableAddress } from '../../shared/booking/booking-addresses';
 import { BOOKING_MODE, BookingLauncherService } from '../../shared/booking/booking-launcher.service';
-import { OPTI_TABLE_SITE, OPTI_TABLE_WINDOW_OPTIONS } from '../../shared/booking/booking-settings';
+import { OPTI_TABLE_SITE, OPTI_TABLE_WINDOW_OPTIONS } from '../../shared/outside/booking-settings';
 import { OutsideBookingPage } from '../../shared/booking/outside-booking/outside-booking-page';
 import { PendingLeave } from '../../shared/services/pending-leave';
 import { UserService } from '../../shared/services/user.service';

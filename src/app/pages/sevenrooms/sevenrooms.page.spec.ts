@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { OTHER_WINDOW_OPTIONS } from '../../shared/booking/booking-settings';
+import { OTHER_WINDOW_OPTIONS } from '../../shared/outside/booking-settings';
 import { BookingPageFakes, configureBookingPage } from '../../shared/booking/testing/booking-page-testing';
 import { SevenroomsPage } from './sevenrooms.page';
 import { SevenroomsPageModule } from './sevenrooms.module';

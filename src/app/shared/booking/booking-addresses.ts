@@ -7,7 +7,7 @@ import {
   OPTI_TABLE_TEST_RID,
   RESERVEOUT_WIDGET,
   SEVENROOMS_RESERVATIONS,
-} from './booking-settings';
+} from '../outside/booking-settings';
 
 /** `opti_table_mode`: which base every outside service uses. */
 export type BookingMode = 'live' | 'test';

@@ -13,7 +13,7 @@ import { PendingLeave } from '../services/pending-leave';
 import { FakeUserService } from '../services/testing/fake-user.service';
 import { MemoryStorage } from '../services/testing/memory-storage';
 import { UserService } from '../services/user.service';
-import { ANDROID_WINDOW_OPTIONS, OTHER_WINDOW_OPTIONS } from './booking-settings';
+import { ANDROID_WINDOW_OPTIONS, OTHER_WINDOW_OPTIONS } from '../outside/booking-settings';
 import { BookingLauncherService } from './booking-launcher.service';
 
 const MEMBER = {

@@ -9,7 +9,7 @@ import { ShellService } from '../native/shell.service';
 import { GlobalService } from '../services/global.service';
 import { PendingLeave } from '../services/pending-leave';
 import { UserService } from '../services/user.service';
-import { BOOKING_ALLOWED_HOSTS, OutsideService, checkAddress } from './allowed-hosts';
+import { BOOKING_ALLOWED_HOSTS, OutsideService, checkAddress } from '../outside/allowed-hosts';
 import {
   BookingMode,
   bistrochatAddress,
@@ -19,10 +19,9 @@ import {
   reserveOutAddress,
   sevenRoomsAddress,
 } from './booking-addresses';
-import { windowOptions } from './booking-settings';
+import { windowOptions } from '../outside/booking-settings';
 
 // The content store and the alert markup read the same list without the launcher's code.
-export { BOOKING_ALLOWED_HOSTS } from './allowed-hosts';
 
 /** Which base every outside service uses (`opti_table_mode`). */
 export const BOOKING_MODE = new InjectionToken<BookingMode>('BOOKING_MODE', {

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ToolbarPosition } from '@capacitor/inappbrowser';
-import { ANDROID_WINDOW_OPTIONS, OPTI_TABLE_WINDOW_OPTIONS, OTHER_WINDOW_OPTIONS } from '../booking/booking-settings';
+import { ANDROID_WINDOW_OPTIONS, OPTI_TABLE_WINDOW_OPTIONS, OTHER_WINDOW_OPTIONS } from '../outside/booking-settings';
 import { CLOSED_POLL_MS, InAppBrowserService, webViewOptions } from './in-app-browser.service';
 import { ShellService } from './shell.service';
 import { FakeShellService } from './testing/fake-native';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { AllowedHost, BOOKING_ALLOWED_HOSTS } from '../booking/allowed-hosts';
+import { AllowedHost, BOOKING_ALLOWED_HOSTS } from '../outside/allowed-hosts';
 import { AlertMarkupService } from './alert-markup.service';
 
 const ALLOWED: AllowedHost[] = [

@@ -1,7 +1,7 @@
 import { DOCUMENT, Injectable, SecurityContext, inject } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
-import { BOOKING_ALLOWED_HOSTS } from '../booking/allowed-hosts';
-import { applyLinkRule } from '../booking/content-links';
+import { BOOKING_ALLOWED_HOSTS } from '../outside/allowed-hosts';
+import { applyLinkRule } from '../outside/content-links';
 
 /** Controls taken out with what they hold: an alert of the app asks for nothing but its buttons. */
 const CONTROLS = 'input, button, select, textarea, option, optgroup, datalist, output, keygen, meter, progress';

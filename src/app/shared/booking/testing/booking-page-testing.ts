@@ -13,8 +13,8 @@ import { FakeUserService } from '../../services/testing/fake-user.service';
 import { MemoryStorage } from '../../services/testing/memory-storage';
 import { UserService } from '../../services/user.service';
 import { BookingMode } from '../booking-addresses';
-import { AllowedHost } from '../allowed-hosts';
-import { BOOKING_ALLOWED_HOSTS, BOOKING_MODE } from '../booking-launcher.service';
+import { AllowedHost, BOOKING_ALLOWED_HOSTS } from '../../outside/allowed-hosts';
+import { BOOKING_MODE } from '../booking-launcher.service';
 
 /** What a booking page test sets up; every part has a plain default. */
 export interface BookingPageSetup {

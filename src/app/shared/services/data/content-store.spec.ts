@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import districts from '../../../../assets/locations/districts.json';
-import { AllowedHost, BOOKING_ALLOWED_HOSTS } from '../../booking/allowed-hosts';
+import { AllowedHost, BOOKING_ALLOWED_HOSTS } from '../../outside/allowed-hosts';
 import { MemberCardDetails, StaticContents } from '../../models/contents';
 import { StorageService } from '../../native/storage.service';
 import { ContentStore, LOCATIONS_FILE } from './content-store';

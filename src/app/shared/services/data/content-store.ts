@@ -13,8 +13,8 @@ import {
   SettingsItem,
   StaticContents,
 } from '../../models/contents';
-import { BOOKING_ALLOWED_HOSTS } from '../../booking/allowed-hosts';
-import { withLinkRule } from '../../booking/content-links';
+import { BOOKING_ALLOWED_HOSTS } from '../../outside/allowed-hosts';
+import { withLinkRule } from '../../outside/content-links';
 import { StorageService } from '../../native/storage.service';
 import { escapeHtml } from './escape-html';
 

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { BookingLauncherService } from './booking-launcher.service';
+import { BookingLauncherService } from '../booking/booking-launcher.service';
 import { ContentLinkService, leavesApp } from './content-link.service';
 
 const BASE = 'https://localhost/events?event_id=301';
@@ -49,7 +49,7 @@ describe('ContentLinkService', () => {
     const event = new MouseEvent('click', { bubbles: true, cancelable: true });
     const kept = target.dispatchEvent(event);
     // The launcher's code is fetched on the first tap.
-    await import('./booking-launcher.service');
+    await import('../booking/booking-launcher.service');
     await new Promise((resolve) => setTimeout(resolve));
     return kept;
   }

@@ -67,7 +67,7 @@ export class ContentLinkService implements OnDestroy {
 
   /** The launcher's code comes with the first page that needs it, not with the app's shell. */
   private async open(address: string): Promise<void> {
-    const { BookingLauncherService } = await import('./booking-launcher.service');
+    const { BookingLauncherService } = await import('../booking/booking-launcher.service');
     await this.injector.get(BookingLauncherService).openLink(address);
   }
 }
