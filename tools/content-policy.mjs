@@ -10,9 +10,10 @@ const BOOKING_SETTINGS = join(ROOT, 'src/app/shared/outside/booking-settings.ts'
 
 /**
  * What the build's critical-CSS step writes on the stylesheet link, and all the inline script the
- * built page may hold: the policy lets exactly these handlers run, by their hash.
+ * built page may hold: the policy lets exactly these handlers run, by their hash. In a file of its
+ * own, which the journeys read too, to tell an allowed handler on a page from one that got there.
  */
-export const KNOWN_HANDLERS = ["this.media='all'"];
+export const KNOWN_HANDLERS = JSON.parse(readFileSync(join(ROOT, 'tools/known-handlers.json'), 'utf8'));
 
 /**
  * Sources a map service's script needs beyond its own host (it loads more scripts, tiles, fonts and

@@ -1,6 +1,7 @@
 // Playwright's test with one automatic fixture: every page, frame and window a journey reaches
 // reports each Content-Security-Policy violation, and a test with any fails once it has run.
 import { BrowserContext, test as base, expect } from '@playwright/test';
+import { readFileSync } from 'node:fs';
 
 export * from '@playwright/test';
 
@@ -22,8 +23,8 @@ interface Violation {
 
 const REPORT = '__e2eReportPolicyViolation';
 
-/** The one inline handler the built page has, which its policy allows by hash. */
-const ALLOWED_HANDLERS = ["this.media='all'"];
+/** The inline handlers the build lets the page hold (tools/content-policy.mjs allows them by hash). */
+const KNOWN_HANDLERS = JSON.parse(readFileSync('tools/known-handlers.json', 'utf8')) as string[];
 
 /** Inline handlers on the elements of each open page (shadow roots included), but the allowed ones. */
 async function handlersOnPages(context: BrowserContext): Promise<string[]> {
@@ -43,7 +44,7 @@ async function handlersOnPages(context: BrowserContext): Promise<string[]> {
         };
         visit(document);
         return out;
-      }, ALLOWED_HANDLERS)
+      }, KNOWN_HANDLERS)
       .catch(() => [] as string[]);
     found.push(...handlers);
   }
