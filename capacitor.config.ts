@@ -10,6 +10,8 @@ interface ShellConfig {
     SplashScreen: { launchAutoHide: boolean };
     PushNotifications: { presentationOptions: Array<'badge' | 'sound' | 'alert'> };
   };
+  /** Written into the native project's config.xml, where the Cordova plug-ins read them. */
+  cordova: { preferences: Record<string, string> };
 }
 
 const config: ShellConfig = {
@@ -22,6 +24,12 @@ const config: ShellConfig = {
     SplashScreen: { launchAutoHide: false },
     // A message that arrives while the app is in front shows nothing; the icon's count still follows it.
     PushNotifications: { presentationOptions: ['badge'] },
+  },
+  cordova: {
+    preferences: {
+      // The pinned channel's native HTTP client on Android refuses these socket protocols.
+      AndroidBlacklistSecureSocketProtocols: 'SSLv3,TLSv1',
+    },
   },
 };
 

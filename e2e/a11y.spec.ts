@@ -3,6 +3,7 @@ import { nextRestart, Stub, seedStorage } from './startup-support';
 import { shot } from './join-support';
 import { expectAccessible } from './support/a11y';
 import { openInApp } from './support/in-app';
+import { PHONE_SIZES } from './support/screens';
 import { homeShown } from './membership-support';
 
 let stub: Stub;
@@ -11,11 +12,6 @@ test.beforeEach(async ({ request }) => {
   stub = new Stub(request);
   await stub.reset();
 });
-
-const SIZES = [
-  { name: 'pixel-7', width: 412, height: 915 },
-  { name: 'small', width: 360, height: 640 },
-];
 
 /** How `inner` lies in the visible part of `outer`: wholly inside, or not. */
 async function whollyInside(inner: Locator, outer: Locator): Promise<boolean> {
@@ -45,7 +41,7 @@ test.describe('the error page shows its whole text', () => {
     { name: 'reason', last: '.relogin' },
     { name: 'general', last: '.general-explain' },
   ];
-  for (const size of SIZES) {
+  for (const size of PHONE_SIZES) {
     for (const lang of ['en', 'zh_HK']) {
       for (const variant of VARIANTS) {
         test(`${variant.name} words, ${lang}, ${size.width} x ${size.height}`, async ({ page }) => {
@@ -85,7 +81,7 @@ test.describe('the error page shows its whole text', () => {
   }
 
   test('REACTIVATE, reached at the end of the text on a small phone, opens the wizard', async ({ page }) => {
-    await page.setViewportSize(SIZES[1]);
+    await page.setViewportSize(PHONE_SIZES[1]);
     await stub.state({ scenario: 'activated-elsewhere' });
     await seedStorage(page, { jwt: await stub.token() });
     await page.goto('/');
@@ -103,7 +99,7 @@ test.describe('cards whose text fits show no scroll arrow', () => {
     en: { box: 'English', privacy: 'PRIVACY POLICY' },
     zh_HK: { box: '繁體', privacy: '私隱 政策' },
   };
-  for (const size of SIZES) {
+  for (const size of PHONE_SIZES) {
     for (const lang of ['en', 'zh_HK'] as const) {
       test(`the wizard's start card, the privacy viewer and the welcome page, ${lang}, ${size.width} x ${size.height}`, async ({ page }) => {
         await page.setViewportSize(size);

@@ -4,6 +4,7 @@ import { shot } from './join-support';
 import { Stub } from './startup-support';
 import { expectAccessible } from './support/a11y';
 import { openInApp } from './support/in-app';
+import { bareIonicTags, PHONE_SIZES } from './support/screens';
 
 /*
  * Every booking page in both languages on a Pixel 7 and on a small phone: drawn only from defined
@@ -22,21 +23,6 @@ const SCREENS: Array<[string, string, string]> = [
 ];
 const KEY_ON_SCREEN = /\b(reservation|booking_system|your_enquiry|your_experience|error)\.[a-z_]+\b/;
 
-/** Ionic tags in the document, shadow roots included, that no custom element definition backs. */
-function bareIonicTags(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const bare = new Set<string>();
-    const walk = (root: Document | ShadowRoot): void => {
-      for (const el of Array.from(root.querySelectorAll('*'))) {
-        if (el.localName.startsWith('ion-') && !customElements.get(el.localName)) bare.add(el.localName);
-        if (el.shadowRoot) walk(el.shadowRoot);
-      }
-    };
-    walk(document);
-    return [...bare].sort();
-  });
-}
-
 async function settle(page: Page, host: string): Promise<void> {
   await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
   await expect(page.locator(`${host}.ion-page:not(.ion-page-hidden)`)).toBeVisible();
@@ -47,10 +33,8 @@ async function settle(page: Page, host: string): Promise<void> {
 }
 
 for (const lang of ['en', 'zh_HK'] as const) {
-  for (const [size, viewport] of [
-    ['pixel7', { width: 412, height: 915 }],
-    ['small', { width: 360, height: 640 }],
-  ] as const) {
+  for (const { name: size, width, height } of PHONE_SIZES) {
+    const viewport = { width, height };
     test.describe(`${lang} at ${viewport.width}x${viewport.height}`, () => {
       test.use({ viewport });
 
@@ -72,7 +56,7 @@ for (const lang of ['en', 'zh_HK'] as const) {
             await expect.poll(() => bareIonicTags(page)).toEqual([]);
             expect(await page.locator(host).innerText()).not.toMatch(KEY_ON_SCREEN);
             await shot(page, `${name}-${lang}-${size}.png`);
-            if (size === 'pixel7') await expectAccessible(page, `${address} (${lang})`);
+            if (size === 'pixel-7') await expectAccessible(page, `${address} (${lang})`);
           });
         }
         await test.step('a room request and the wheels', async () => {
@@ -85,7 +69,7 @@ for (const lang of ['en', 'zh_HK'] as const) {
           await page.locator('app-reservation .checkin-field button').click();
           await expect(page.locator('ion-modal.wheel-picker.show-modal ion-picker')).toBeVisible();
           await shot(page, `wheels-${lang}-${size}.png`);
-          if (size === 'pixel7') await expectAccessible(page, `wheels (${lang})`);
+          if (size === 'pixel-7') await expectAccessible(page, `wheels (${lang})`);
           await chooseOnWheels(page, {}, lang === 'en' ? 'Confirm' : '確定');
         });
         expect(problems).toEqual([]);

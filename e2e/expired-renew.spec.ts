@@ -1,9 +1,10 @@
 import { expect, test } from './support/test';
 import { Stub, nextRestart, seedStorage } from './startup-support';
 import { expectAccessible } from './support/a11y';
-import { SIZES, countHandledAnswers, homeShown, screen } from './membership-support';
+import { countHandledAnswers, homeShown, screen } from './membership-support';
 import { asksAfter, staffScan, statusAsked } from './membership-scan-support';
 import { holdClockSoon } from './support/clock';
+import { PHONE_SIZES } from './support/screens';
 
 let stub: Stub;
 
@@ -73,7 +74,7 @@ test('the status is asked 1000 ms after each empty answer, for as long as the sc
   expect(await statusAsked(stub, 'renew')).toHaveLength(before + 3);
 });
 
-for (const size of SIZES) {
+for (const size of PHONE_SIZES) {
   test(`the expired notice at ${size.name} shows its whole code`, async ({ page }) => {
     await page.setViewportSize({ width: size.width, height: size.height });
     await stub.state({ scenario: 'expired' });

@@ -3,9 +3,10 @@ import { Stub, nextRestart } from './startup-support';
 import { expectAccessible } from './support/a11y';
 import { openInApp } from './support/in-app';
 import { builtKey } from './join-support';
-import { DEMO, SIZES, countHandledAnswers, homeShown, openHome, screen } from './membership-support';
+import { DEMO, countHandledAnswers, homeShown, openHome, screen } from './membership-support';
 import { asksAfter, attemptReply, openRenewal, renewNow, staffScan, statusAsked, untilAttempts } from './membership-scan-support';
 import { holdClockSoon } from './support/clock';
+import { PHONE_SIZES } from './support/screens';
 
 test.skip(builtKey('largeQRcode') !== 'true', 'needs the scan-variants build (ng build --configuration production,scan-variants)');
 
@@ -85,7 +86,7 @@ test('UPGRADE NOW: the upgrade code, its scan, "Congratulations" and the restart
   await expect(page.locator('app-home app-title-header img.left-logo')).toHaveAttribute('src', /logo-club-plus/);
 });
 
-for (const size of SIZES) {
+for (const size of PHONE_SIZES) {
   test(`at ${size.name} in Chinese the enlarged code and its reference fit the card`, async ({ page }) => {
     await page.setViewportSize({ width: size.width, height: size.height });
     await stub.state({ member: { profile: { language: 'zh_HK' } } });

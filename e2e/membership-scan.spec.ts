@@ -2,10 +2,11 @@ import { expect, test } from './support/test';
 import { Stub, nextRestart, storedKeys } from './startup-support';
 import { expectAccessible } from './support/a11y';
 import { openInApp } from './support/in-app';
-import { SIZES, countHandledAnswers, fixtureMenu, homeShown, openHome, screen, tileNames } from './membership-support';
+import { countHandledAnswers, fixtureMenu, homeShown, openHome, screen, tileNames } from './membership-support';
 import { asksAfter, attemptsOf, expectNoRawKeys, openRenewal, renewNow, staffScan, statusAsked } from './membership-scan-support';
 import { builtKey } from './join-support';
 import { holdClockSoon } from './support/clock';
+import { PHONE_SIZES } from './support/screens';
 
 test.skip(builtKey('upgradePageupgradedBtnExist') === 'true', 'this build offers the upgrade on its page: see membership-scan-variants.spec.ts');
 
@@ -124,7 +125,7 @@ test('the upgrade page here: its information only, back to the main menu, and a 
   expect(await attemptsOf(stub, 'upgrade')).toEqual([]);
 });
 
-for (const size of SIZES) {
+for (const size of PHONE_SIZES) {
   for (const language of ['en', 'zh_HK'] as const) {
     test(`at ${size.name} in ${language} the renewal and upgrade screens hold their texts and the whole code`, async ({ page }) => {
       await page.setViewportSize({ width: size.width, height: size.height });

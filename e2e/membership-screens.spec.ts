@@ -1,7 +1,8 @@
 import { expect, Page, test } from './support/test';
 import { Stub, seedStorage } from './startup-support';
 import { openInApp } from './support/in-app';
-import { SIZES, openHome, screen } from './membership-support';
+import { openHome, screen } from './membership-support';
+import { PHONE_SIZES } from './support/screens';
 
 let stub: Stub;
 
@@ -23,7 +24,7 @@ async function expectNoRawKeys(page: Page): Promise<void> {
   expect([text, ...alerts].join('\n')).not.toMatch(/\b(near_expiry|home|member_card|menu|no_subscription|e_gift)\.[a-z_]+\b/);
 }
 
-for (const size of SIZES) {
+for (const size of PHONE_SIZES) {
   test.describe(`at ${size.name}`, () => {
     test.use({ viewport: { width: size.width, height: size.height } });
 

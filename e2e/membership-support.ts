@@ -97,11 +97,6 @@ export function handled(page: Page, kind: string): Promise<number> {
   return page.evaluate((k) => (window as unknown as { handledAnswers: Record<string, number> }).handledAnswers[k] ?? 0, kind);
 }
 
-export const SIZES = [
-  { name: 'pixel-7', width: 412, height: 915 },
-  { name: '360x640', width: 360, height: 640 },
-] as const;
-
 /** A screenshot of what the member sees, once no loading indicator and no motion is left. */
 export async function screen(page: Page, name: string): Promise<void> {
   await expect(page.locator('ion-loading')).toHaveCount(0);

@@ -5,6 +5,7 @@ import { Stub, seedStorage, storedKeys } from './startup-support';
 import { builtKey, expectBackInCardCorner, shot } from './join-support';
 import { expectAccessible } from './support/a11y';
 import { openInApp } from './support/in-app';
+import { PHONE_SIZES } from './support/screens';
 import { homeShown } from './membership-support';
 import { holdClockSoon } from './support/clock';
 
@@ -204,10 +205,7 @@ test("the bottom bar: this page's own entry does nothing; another fades the page
 });
 
 test.describe('the tiles hold their labels', () => {
-  for (const size of [
-    { name: 'pixel-7', width: 412, height: 915 },
-    { name: 'small', width: 360, height: 640 },
-  ]) {
+  for (const size of PHONE_SIZES) {
     for (const language of ['en', 'zh_HK']) {
       test(`${language} at ${size.width} x ${size.height}`, async ({ page }) => {
         await page.setViewportSize(size);
@@ -258,10 +256,7 @@ test.describe('the tiles hold their labels', () => {
 });
 
 test.describe('scrolled text stays clear of the back corner', () => {
-  for (const size of [
-    { name: 'pixel-7', width: 412, height: 915 },
-    { name: 'small', width: 360, height: 640 },
-  ]) {
+  for (const size of PHONE_SIZES) {
     for (const language of ['en', 'zh_HK']) {
       test(`${language} at ${size.width} x ${size.height}`, async ({ page }) => {
         await page.setViewportSize(size);

@@ -1,7 +1,8 @@
 import { expect, Page, test } from './support/test';
 import { Stub } from './startup-support';
 import { openInApp } from './support/in-app';
-import { SIZES, openHome, screen } from './membership-support';
+import { openHome, screen } from './membership-support';
+import { PHONE_SIZES } from './support/screens';
 
 let stub: Stub;
 
@@ -36,7 +37,7 @@ async function expectButtonsOnScreen(page: Page, host: string): Promise<void> {
   }
 }
 
-for (const size of SIZES) {
+for (const size of PHONE_SIZES) {
   test.describe(`at ${size.name}`, () => {
     test.use({ viewport: { width: size.width, height: size.height } });
 

@@ -2,6 +2,7 @@ import { Page, expect, test } from './support/test';
 import { SignInStub, expectSlide, openWizard, storedKeys, takeAlert } from './signin-support';
 import { shot } from './join-support';
 import { expectAccessible } from './support/a11y';
+import { PHONE_SIZES } from './support/screens';
 
 let stub: SignInStub;
 
@@ -164,10 +165,7 @@ test.describe('the code field in its scroll window', () => {
     en: { signIn: 'SIGN IN', submit: 'SUBMIT' },
     zh_HK: { signIn: '登入', submit: '提交' },
   };
-  for (const size of [
-    { name: 'pixel-7', width: 412, height: 915 },
-    { name: 'small', width: 360, height: 640 },
-  ]) {
+  for (const size of PHONE_SIZES) {
     for (const lang of ['en', 'zh_HK'] as const) {
       test(`shows whole once focused, ${lang}, ${size.width} x ${size.height}`, async ({ page }) => {
         await page.setViewportSize(size);

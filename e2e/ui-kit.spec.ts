@@ -2,6 +2,7 @@ import { expect, Locator, Page, test } from './support/test';
 import { Stub, seedStorage } from './startup-support';
 import { shot } from './join-support';
 import { openInApp } from './support/in-app';
+import { bareIonicTags } from './support/screens';
 import { homeShown } from './membership-support';
 
 /*
@@ -25,21 +26,6 @@ function watchProblems(page: Page): string[] {
   });
   page.on('pageerror', (err) => problems.push(`${page.url()}: ${err.message}`));
   return problems;
-}
-
-/** Ionic tags in the document, shadow roots included, that no custom element definition backs. */
-function bareIonicTags(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const bare = new Set<string>();
-    const walk = (root: Document | ShadowRoot): void => {
-      for (const el of Array.from(root.querySelectorAll('*'))) {
-        if (el.localName.startsWith('ion-') && !customElements.get(el.localName)) bare.add(el.localName);
-        if (el.shadowRoot) walk(el.shadowRoot);
-      }
-    };
-    walk(document);
-    return [...bare].sort();
-  });
 }
 
 /** The page shown settles, and every Ionic tag in it is a defined element. */

@@ -1,7 +1,8 @@
 // Benchmark: builds the app with its bundle statistics into bench-results/build, then prints side by
 // side the bundle figures, the start-up to the first page (a returning member, 5 cold loads in
-// headless Chromium against the stub) unthrottled and as a slow phone, and Lighthouse on the
-// start-up. It reports; it never fails.
+// headless Chromium against the stub: its address, the page drawn and fully shown, and the script
+// loaded before it) unthrottled and as a slow phone, and Lighthouse on the start-up. It reports; it
+// never fails.
 import { execFileSync, execSync } from 'node:child_process';
 import { closeSync, mkdirSync, openSync, readFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
@@ -100,11 +101,19 @@ function chromiumPath() {
   return undefined;
 }
 
-// Notes the first address the router shows after the start-up page, in ms since navigation began.
+/*
+ * Notes, in ms since navigation began, when the first page after the start-up page
+ * - got its address: the router pushes an address other than the start-up page's;
+ * - was drawn: its element in the outlet is laid out, not hidden, and a frame has been painted since;
+ * - was fully shown: it is drawn, the parts that fade in with it (class \`show\`) are at opacity 1 and
+ *   no opacity transition or animation runs inside it.
+ * The drawn and shown checks run once a frame, from the address on.
+ */
 const MARK_FIRST_PAGE = `(() => {
   const mark = () => {
     if (!window.__firstPage && !['/', '/download'].includes(location.pathname)) {
       window.__firstPage = { path: location.pathname, at: performance.now() };
+      requestAnimationFrame(watch);
     }
   };
   for (const name of ['pushState', 'replaceState']) {
@@ -115,13 +124,62 @@ const MARK_FIRST_PAGE = `(() => {
       return result;
     };
   }
+  const pageElement = () =>
+    [...document.querySelectorAll('ion-router-outlet > .ion-page')]
+      .filter((el) => el.localName !== 'app-download' && !el.classList.contains('ion-page-hidden'))
+      .pop();
+  const laidOut = (el) => {
+    const box = el.getBoundingClientRect();
+    const style = getComputedStyle(el);
+    return box.width > 0 && box.height > 0 && style.visibility !== 'hidden' && style.display !== 'none' && Number(style.opacity) > 0;
+  };
+  const fading = (el) =>
+    document.getAnimations().some((a) => {
+      const target = a.effect && a.effect.target;
+      if (a.playState !== 'running' || !target || !el.contains(target)) return false;
+      if (a.transitionProperty !== undefined) return a.transitionProperty === 'opacity';
+      return a.effect.getKeyframes().some((k) => 'opacity' in k);
+    });
+  const shown = (el) => {
+    const parts = [...el.querySelectorAll('.show')];
+    return parts.length > 0 && parts.every((p) => getComputedStyle(p).opacity === '1') && !fading(el);
+  };
+  let drawnElement;
+  const watch = () => {
+    const el = pageElement();
+    if (!window.__firstPageDrawn) {
+      if (el && laidOut(el)) {
+        drawnElement = el;
+        // This frame paints it: the next one starts once it is on screen.
+        requestAnimationFrame((t) => {
+          window.__firstPageDrawn = { element: el.localName, at: t };
+          requestAnimationFrame(watch);
+        });
+        return;
+      }
+    } else if (el === drawnElement && shown(el)) {
+      requestAnimationFrame((t) => (window.__firstPageShown = { at: t }));
+      return;
+    }
+    requestAnimationFrame(watch);
+  };
 })();`;
 
-/** The requests the page had started before `at` (the document included), and how many were scripts. */
-function requestsBefore(at) {
-  const started = performance.getEntriesByType('resource').filter((e) => e.startTime <= at);
-  const scripts = started.filter((e) => e.initiatorType === 'script' || /\.m?js$/.test(new URL(e.name).pathname));
-  return { all: started.length + 1, scripts: scripts.length };
+/**
+ * The requests the page had started before `at` (the document included), and how many were
+ * scripts; and the script files whose download had ended before `drawnAt`, with their size as files.
+ */
+function requestsBefore({ at, drawnAt }) {
+  const entries = performance.getEntriesByType('resource');
+  const isScript = (e) => e.initiatorType === 'script' || /\.m?js$/.test(new URL(e.name).pathname);
+  const started = entries.filter((e) => e.startTime <= at);
+  const loaded = entries.filter((e) => isScript(e) && e.responseEnd <= drawnAt);
+  return {
+    all: started.length + 1,
+    scripts: started.filter(isScript).length,
+    scriptFiles: loaded.length,
+    scriptBytes: loaded.reduce((sum, e) => sum + e.decodedBodySize, 0),
+  };
 }
 
 /** Cold loads of a returning member: each in a fresh context (empty cache), after one unmeasured load. */
@@ -149,11 +207,19 @@ async function startupFigures(browser, { cpuRate = 1, replyDelayMs = 0 } = {}) {
       const page = await context.newPage();
       if (cpuRate > 1) await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
       await page.goto(`${stub.url}/`, { waitUntil: 'commit' });
-      await page.waitForFunction(() => window.__firstPage, null, { timeout: 60_000 });
-      const first = await page.evaluate(() => window.__firstPage);
+      await page.waitForFunction(() => window.__firstPageDrawn, null, { timeout: 60_000 });
+      // A first page without a fade of its own is never fully shown; its figure is left out.
+      await page.waitForFunction(() => window.__firstPageShown, null, { timeout: 15_000 }).catch(() => {});
+      const first = await page.evaluate(() => ({ ...window.__firstPage, drawn: window.__firstPageDrawn, shown: window.__firstPageShown }));
       // Requests still on their way when the first page showed are only listed once they end.
       await page.waitForLoadState('networkidle', { timeout: 15_000 }).catch(() => {});
-      return { ...first, requests: await page.evaluate(requestsBefore, first.at) };
+      return {
+        path: first.path,
+        at: first.at,
+        drawnAt: first.drawn.at,
+        shownAt: first.shown?.at,
+        requests: await page.evaluate(requestsBefore, { at: first.at, drawnAt: first.drawn.at }),
+      };
     } finally {
       await context.close();
     }
@@ -163,14 +229,18 @@ async function startupFigures(browser, { cpuRate = 1, replyDelayMs = 0 } = {}) {
     await load();
     const runs = [];
     for (let i = 0; i < LOADS; i++) runs.push(await load());
-    const times = runs.map((r) => r.at);
+    const spread = (values) => (values.length ? { median: median(values), slowest: Math.max(...values), count: values.length } : undefined);
     const requests = median(runs.map((r) => r.requests.all));
+    const scriptBytes = median(runs.map((r) => r.requests.scriptBytes));
     return {
-      median: median(times),
-      slowest: Math.max(...times),
+      address: spread(runs.map((r) => r.at)),
+      drawn: spread(runs.map((r) => r.drawnAt)),
+      shown: spread(runs.map((r) => r.shownAt).filter((t) => t !== undefined)),
       paths: [...new Set(runs.map((r) => r.path))],
       requests,
       scripts: runs.find((r) => r.requests.all === requests).requests.scripts,
+      scriptBytes,
+      scriptFiles: runs.find((r) => r.requests.scriptBytes === scriptBytes).requests.scriptFiles,
     };
   } finally {
     await stub.close();
@@ -225,14 +295,21 @@ function printBundle(b) {
 }
 
 function printStartup(fast, slow) {
-  const cell = (r, f) => (r.error ? 'unavailable' : f(r)).padStart(18);
+  const cell = (r, f) => (r.error ? 'unavailable' : f(r)).padStart(24);
+  const times = (t) => (t ? `${Math.round(t.median)} / ${ms(t.slowest)}${t.count < LOADS ? ` (${t.count})` : ''}` : 'none');
+  const row = (label, f) => console.log(`  ${label.padEnd(36)}${cell(fast, f)}${cell(slow, f)}`);
   console.log(`\nStart-up to the first page, returning member, ${LOADS} cold loads`);
-  console.log(`  ${''.padEnd(32)}${'unthrottled'.padStart(18)}${'slow phone'.padStart(18)}`);
-  console.log(`  ${'median'.padEnd(32)}${cell(fast, (r) => ms(r.median))}${cell(slow, (r) => ms(r.median))}`);
-  console.log(`  ${'slowest'.padEnd(32)}${cell(fast, (r) => ms(r.slowest))}${cell(slow, (r) => ms(r.slowest))}`);
-  console.log(`  ${'requests before the first page'.padEnd(32)}${cell(fast, (r) => `${r.requests} (${r.scripts} js)`)}${cell(slow, (r) => `${r.requests} (${r.scripts} js)`)}`);
+  console.log(`  ${'median / slowest, since navigation'.padEnd(36)}${'unthrottled'.padStart(24)}${'slow phone'.padStart(24)}`);
+  row('  address of the first page', (r) => times(r.address));
+  row('  first page drawn', (r) => times(r.drawn));
+  row('  first page fully shown', (r) => times(r.shown));
+  row('requests before its address', (r) => `${r.requests} (${r.scripts} js)`);
+  row('script loaded before it was drawn', (r) => `${r.scriptFiles} files, ${kB(r.scriptBytes)}`);
   const paths = [...new Set([...(fast.paths ?? []), ...(slow.paths ?? [])])];
   if (paths.length) console.log(`  first page: ${paths.join(', ')}`);
+  console.log('  drawn: its element in the outlet laid out and not hidden, and a frame painted since;');
+  console.log('  fully shown: what fades in with it (class show) at opacity 1 and no opacity transition running in it');
+  console.log('  (a count in brackets: the loads that reached it); script: its files as they unpack, not as sent');
   console.log(`  slow phone: CPU ${SLOW.cpuRate}× slower (DevTools Emulation.setCPUThrottlingRate), every /api reply held ${SLOW.replyDelayMs} ms by the stub`);
   for (const [name, r] of [['unthrottled', fast], ['slow phone', slow]]) if (r.error) console.log(`  ${name} unavailable: ${r.error}`);
 }

@@ -10,9 +10,10 @@ const BOOKING_SETTINGS = join(ROOT, 'src/app/shared/outside/booking-settings.ts'
 
 /**
  * What the build's critical-CSS step writes on the stylesheet link, and all the inline script the
- * built page may hold: the policy lets exactly these handlers run, by their hash.
+ * built page may hold: the policy lets exactly these handlers run, by their hash. In a file of its
+ * own, which the journeys read too, to tell an allowed handler on a page from one that got there.
  */
-export const KNOWN_HANDLERS = ["this.media='all'"];
+export const KNOWN_HANDLERS = JSON.parse(readFileSync(join(ROOT, 'tools/known-handlers.json'), 'utf8'));
 
 /**
  * Sources a map service's script needs beyond its own host (it loads more scripts, tiles, fonts and
@@ -80,14 +81,28 @@ export function contentSecurityPolicy({ apiDomain, mapsScript, trackerLink, fram
     .join('; ');
 }
 
+/** A tag's attribute: its name, and its value quoted either way or unquoted (none when it stands alone). */
+const ATTRIBUTE = /\s+([^\s"'>\/=]+)(?:\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s"'>]+)))?/g;
+const TAG = new RegExp(`<([a-z][^\\s/>]*)((?:${ATTRIBUTE.source})*)\\s*/?>`, 'gi');
+
+/** Each start tag of the page with its attributes, by lower-case name. */
+function startTags(html) {
+  return [...html.matchAll(TAG)].map((tag) => ({
+    text: tag[0],
+    name: tag[1].toLowerCase(),
+    attributes: [...tag[2].matchAll(ATTRIBUTE)].map((a) => ({ name: a[1].toLowerCase(), value: a[2] ?? a[3] ?? a[4] ?? '' })),
+  }));
+}
+
 /**
  * The inline event handlers of a built page. An inline script, or a handler that is not a known
  * one, stops the build: the policy would block it, and the page would silently lose it.
  */
 export function inlineHandlers(html) {
-  const inlineScript = /<script\b(?![^>]*\bsrc=)[^>]*>/i.exec(html);
-  if (inlineScript) throw new Error(`index.html holds an inline script (${inlineScript[0]}), which the Content-Security-Policy blocks.`);
-  const handlers = [...html.matchAll(/\son[a-z]+\s*=\s*(?:"([^"]*)"|'([^']*)')/gi)].map((m) => m[1] ?? m[2]);
+  const tags = startTags(html);
+  const inlineScript = tags.find((t) => t.name === 'script' && !t.attributes.some((a) => a.name === 'src'));
+  if (inlineScript) throw new Error(`index.html holds an inline script (${inlineScript.text}), which the Content-Security-Policy blocks.`);
+  const handlers = tags.flatMap((t) => t.attributes.filter((a) => /^on/.test(a.name)).map((a) => a.value));
   const unknown = handlers.filter((h) => !KNOWN_HANDLERS.includes(h));
   if (unknown.length) throw new Error(`index.html holds inline handlers the Content-Security-Policy does not allow: ${unknown.join(', ')}.`);
   return [...new Set(handlers)];

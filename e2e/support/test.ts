@@ -1,6 +1,7 @@
 // Playwright's test with one automatic fixture: every page, frame and window a journey reaches
 // reports each Content-Security-Policy violation, and a test with any fails once it has run.
 import { BrowserContext, test as base, expect } from '@playwright/test';
+import { readFileSync } from 'node:fs';
 
 export * from '@playwright/test';
 
@@ -14,16 +15,17 @@ interface Violation {
   /** The start of the element that was blocked, when the page holds it. */
   element: string;
   /**
-   * An inline handler met in markup parsed off the page: Chromium reports one when a sanitiser
-   * (Angular's, for hostile content) parses it into its inert document, where nothing would run.
+   * An inline handler or a `<base>` met in markup parsed off the page: Chromium reports one when a
+   * sanitiser (Angular's, for hostile content) parses it into its inert document, where nothing
+   * would run and no address would change.
    */
   offPage: boolean;
 }
 
 const REPORT = '__e2eReportPolicyViolation';
 
-/** The one inline handler the built page has, which its policy allows by hash. */
-const ALLOWED_HANDLERS = ["this.media='all'"];
+/** The inline handlers the build lets the page hold (tools/content-policy.mjs allows them by hash). */
+const KNOWN_HANDLERS = JSON.parse(readFileSync('tools/known-handlers.json', 'utf8')) as string[];
 
 /** Inline handlers on the elements of each open page (shadow roots included), but the allowed ones. */
 async function handlersOnPages(context: BrowserContext): Promise<string[]> {
@@ -43,9 +45,32 @@ async function handlersOnPages(context: BrowserContext): Promise<string[]> {
         };
         visit(document);
         return out;
-      }, ALLOWED_HANDLERS)
+      }, KNOWN_HANDLERS)
       .catch(() => [] as string[]);
     found.push(...handlers);
+  }
+  return found;
+}
+
+/** `<base>` elements in each open page and its frames that point off the document's own origin. */
+async function foreignBasesOnPages(context: BrowserContext): Promise<string[]> {
+  const found: string[] = [];
+  for (const page of context.pages()) {
+    if (page.isClosed()) continue;
+    for (const frame of page.frames()) {
+      const bases = await frame
+        .evaluate(() => {
+          const out: string[] = [];
+          for (const base of Array.from(document.querySelectorAll('base[href]'))) {
+            const href = base.getAttribute('href') ?? '';
+            if (new URL(href, location.href).origin !== location.origin) out.push(`${location.href}: <base href="${href}">`);
+          }
+          if (/^https?:$/.test(location.protocol) && new URL(document.baseURI).origin !== location.origin) out.push(`${location.href}: base URI ${document.baseURI}`);
+          return out;
+        })
+        .catch(() => [] as string[]);
+      found.push(...bases);
+    }
   }
   return found;
 }
@@ -67,7 +92,7 @@ export const test = base.extend<{ policyViolations: Violation[] }>({
               blocked: event.blockedURI,
               source: event.sourceFile ? `${event.sourceFile}:${event.lineNumber}` : '',
               element: element ? element.outerHTML.slice(0, 160) : '',
-              offPage: event.effectiveDirective === 'script-src-attr' && element === null,
+              offPage: ['script-src-attr', 'base-uri'].includes(event.effectiveDirective) && element === null,
             });
           },
           true,
@@ -78,8 +103,10 @@ export const test = base.extend<{ policyViolations: Violation[] }>({
         violations.filter((v) => !v.offPage),
         'Content-Security-Policy violations on the pages of this journey',
       ).toEqual([]);
-      // Handlers met off the page are no failure only while none of them reached a page.
-      if (violations.some((v) => v.offPage)) expect(await handlersOnPages(context), 'inline handlers on the pages').toEqual([]);
+      // What was met off the page is no failure only while none of it reached a page.
+      const offPage = new Set(violations.filter((v) => v.offPage).map((v) => v.directive));
+      if (offPage.has('script-src-attr')) expect(await handlersOnPages(context), 'inline handlers on the pages').toEqual([]);
+      if (offPage.has('base-uri')) expect(await foreignBasesOnPages(context), '<base> elements that move a page off its origin').toEqual([]);
     },
     { auto: true },
   ],

@@ -53,12 +53,21 @@ describe('content security policy', () => {
     assert.deepEqual(policy['script-src'], ["'self'", "'unsafe-hashes'", "'sha256-MhtPZXr7+LpJUY5qtMutB+qWfQtMaPccfe7QXtCcEYc='"]);
   });
 
-  it('stops the build at an inline script or an unknown handler, which the policy would block', () => {
-    assert.deepEqual(inlineHandlers('<link rel="stylesheet" href="s.css" media="print" onload="this.media=\'all\'"><script src="main.js"></script>'), ["this.media='all'"]);
-    assert.deepEqual(inlineHandlers('<link rel="stylesheet" href="s.css"><script id="m" src="maps/api/js" async></script>'), []);
-    assert.throws(() => inlineHandlers('<script>window.x = 1</script>'), /inline script/);
-    assert.throws(() => inlineHandlers('<img src="a.png" onerror="alert(1)">'), /inline handlers/);
-  });
+  const pages = [
+    ['the stylesheet link\'s handler and a script file', '<link rel="stylesheet" href="s.css" media="print" onload="this.media=\'all\'"><script src="main.js"></script>', ["this.media='all'"]],
+    ['the map script, unquoted and among other attributes', '<link rel="stylesheet" href="s.css"><script id="m" async src=maps/api/js></script>', []],
+    ['a script element with no address', '<script>window.x = 1</script>', /inline script/],
+    ['a script whose only address-like attribute is another one', '<script data-src="main.js">window.x = 1</script>', /inline script/],
+    ['an unknown handler', '<img src="a.png" onerror="alert(1)">', /inline handlers.*alert\(1\)/],
+    ['an unknown handler, unquoted', '<img src=a.png onerror=alert(1)>', /inline handlers.*alert\(1\)/],
+    ['an unknown handler in capitals after a value holding ">"', '<img alt="a > b" ONERROR=\'alert(1)\'>', /inline handlers.*alert\(1\)/],
+  ];
+  for (const [what, html, expected] of pages) {
+    it(`${expected instanceof RegExp ? 'stops the build at' : 'lets through'} ${what}`, () => {
+      if (expected instanceof RegExp) assert.throws(() => inlineHandlers(html), expected);
+      else assert.deepEqual(inlineHandlers(html), expected);
+    });
+  }
 
   it('reads the Chope host from the booking settings', () => {
     assert.deepEqual(chopeOrigins(), CHOPE);
