@@ -125,6 +125,8 @@ describe('RedemptionPage', () => {
       ['a blank text', '  ', 'RF000009'],
       ['a record', { reference: 'RF000001' }, 'RF000009'],
       ['a flag', true, 'RF000009'],
+      ['false', false, 'RF000009'],
+      ['zero', 0, 'RF000009'],
       ['a text', 'RF000001', 'RF000001'],
       ['a number', 42, '42'],
     ])('a status answer of %s opens the result only with a reference', async (_, first, opened) => {
@@ -220,16 +222,14 @@ describe('RedemptionPage', () => {
       expect(el().querySelector('.camera-link')).not.toBeNull();
     });
 
-    it.each<[string, unknown]>([
-      ['an empty list', []],
-      ['an empty record', {}],
-      ['a blank text', ' '],
-    ])('a redeem reply of %s is no reference: no tick, no result, a redemption failure', async (_, reply) => {
-      bed.data.answer('redeem', reply);
+    it('a redeem reply without a reference, failed by the channel: no tick, no result, a redemption failure', async () => {
+      const failure = { status: 200, error: [] };
+      bed.data.fail('redeem', failure);
       await open({}, VENUE_QUERY, scannerPage, 'ios');
       await settle(fixture, 300);
       scanning.kit.deliver({ code: 'JADE01', type: 'QR_CODE' });
       await settle(fixture, 2000);
+      expect(bed.data.argsOf('defaultErrorHandler')).toEqual([[failure, true]]);
       expect(bed.data.argsOf('presentAlert').map(([text, header]) => [text, header])).toEqual([['Redemption failure', 'Oops']]);
       expect(bed.navigated).toEqual([]);
       expect(page.isPass).toBe(false);

@@ -323,6 +323,28 @@ describe('DataService', () => {
       expect(fakes.storage.peek('staticContents')).toEqual({ Outlets: [{ id: 1 }] });
     });
 
+    it.each<[string, string, unknown]>([
+      ['an empty body', '', undefined],
+      ['null', 'null', null],
+      ['a blank text', '" "', ' '],
+      ['an empty list', '[]', []],
+      ['an empty record', '{}', {}],
+      ['a record', '{"reference":"RF1"}', { reference: 'RF1' }],
+      ['false', 'false', false],
+      ['true', 'true', true],
+      ['zero', '0', 0],
+    ])('redeem answered 200 with %s has no reference: it fails with the reply', async (_n, body, error) => {
+      const done = ds.redeem({ identifier: 'SET-A', certificate_id: 7, subscription_id: '3', outlet_code: 'additional', scan_value: 'V1', user_id: 9 });
+      (await nextRequest(http)).flush(body);
+      await expect(done).rejects.toEqual({ status: 200, error });
+    });
+
+    it('redeem answered with a number completes with it as text', async () => {
+      const done = ds.redeem({ identifier: 'SET-A', certificate_id: 7, subscription_id: '3', outlet_code: 'additional', scan_value: 'V1', user_id: 9 });
+      (await nextRequest(http)).flush('42');
+      await expect(done).resolves.toBe('42');
+    });
+
     it('getCertificates publishes its reply before completing; a failure publishes nothing', async () => {
       const seen: unknown[] = [];
       ds.certificates.subscribe((v) => seen.push(v));

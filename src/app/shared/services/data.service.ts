@@ -51,6 +51,7 @@ import { isRecordReply } from './data/reply-checks';
 import { RetrievalHolder } from './data/retrieval-holder';
 import { findEffectSubscription } from './data/subscriptions';
 import { GlobalService } from './global.service';
+import { redemptionReference } from './redemption-reference';
 import { UserService } from './user.service';
 
 type Auth = 'bearer' | 'none';
@@ -132,9 +133,15 @@ export class DataService {
     return this.call('bearer', { method: 'GET', path: apiPath`/redemptions/status/${otp}` });
   }
 
-  /** The redemption's reference. */
-  redeem(request: RedeemRequest): Promise<string> {
-    return this.call('bearer', { method: 'POST', path: '/redemptions/redeem', body: request });
+  /** The redemption's reference; a reply without one is a failure of the call, so no result opens for it. */
+  async redeem(request: RedeemRequest): Promise<string> {
+    const reply = await this.call<string | number>('bearer', {
+      method: 'POST',
+      path: '/redemptions/redeem',
+      body: request,
+      accept: (body) => redemptionReference(body) !== undefined,
+    });
+    return String(reply);
   }
 
   shareCertificate(request: ShareCertificateRequest): Promise<ShareReply> {
