@@ -45,7 +45,7 @@ interface Row {
 
 // One row per operation: what goes out, and what the call completes with.
 const ROWS: Row[] = [
-  { name: 'getStaticContents', run: (ds) => ds.getStaticContents(), method: 'GET', url: '/api/static-contents?v=2.0.93_android', auth: 'bearer', reply: '{"Settings":{},"is_outdated":false}', value: { Settings: {}, is_outdated: false } },
+  { name: 'getStaticContents', run: (ds) => ds.getStaticContents(), method: 'GET', url: '/api/static-contents?v=2.0.93_android', auth: 'bearer', reply: '{"Outlets":[],"Settings":{},"is_outdated":false}', value: { Outlets: [], Settings: {}, is_outdated: false } },
   { name: 'getMemberCardDetails', run: (ds) => ds.getMemberCardDetails(), method: 'GET', url: '/api/cert-set-details', auth: 'none', reply: '{"certifiacte_sets":[],"member_cards":[]}', value: { certifiacte_sets: [], member_cards: [] } },
   { name: 'getRoomTypes', run: (ds) => ds.getRoomTypes(), method: 'GET', url: '/api/room-types', auth: 'none', reply: '[{"id":1}]', value: [{ id: 1 }] },
   { name: 'getHolidays', run: (ds) => ds.getHolidays(), method: 'GET', url: '/api/holidays', auth: 'bearer', reply: '[{"date":"2025-01-01","outlet_ids":[3]}]', value: [{ date: '2025-01-01', outlet_ids: [3] }] },
@@ -261,7 +261,7 @@ describe('DataService', () => {
     });
 
     it('hands a GET its query as parameters and a POST its body, with the header record', async () => {
-      fakes.pinned.answer = async () => ({ status: 200, data: '{"ok":1}' });
+      fakes.pinned.answer = async () => ({ status: 200, data: '{"ok":[1]}' });
       await ds.getStaticContents();
       await ds.redemptionAttempt({ certificate_id: 7 });
       await ds.getRoomTypes();
@@ -299,9 +299,9 @@ describe('DataService', () => {
     ])('%s has stored its reply under %s when it completes; a failure keeps the old value', async (_n, key, run) => {
       fakes.storage.seed({ [key]: { old: true } });
       const ok = run(ds);
-      (await nextRequest(http)).flush('{"fresh":true}');
+      (await nextRequest(http)).flush('{"fresh":[1]}');
       await ok;
-      expect(fakes.storage.peek(key)).toEqual({ fresh: true });
+      expect(fakes.storage.peek(key)).toEqual({ fresh: [1] });
 
       fakes.storage.seed({ [key]: { old: true } });
       const failed = run(ds);
@@ -312,6 +312,8 @@ describe('DataService', () => {
 
     it.each([
       ['an empty list', '[]', []],
+      ['an empty record', '{}', {}],
+      ['a record without any content list', '{"Settings":{"hotline":"2123 4567"},"is_outdated":false}', { Settings: { hotline: '2123 4567' }, is_outdated: false }],
       ['a text', '"maintenance"', 'maintenance'],
       ['null', 'null', null],
       ['an empty body', '', undefined],

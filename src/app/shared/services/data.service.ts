@@ -47,7 +47,7 @@ import { DeviceFieldsReader } from './data/device-fields';
 import { AlertButtonSpec, DataErrorHandler } from './data/error-handler';
 import { FormChecks } from './data/form-checks';
 import { ChannelRequest, HttpChannel, apiPath } from './data/http-channel';
-import { isRecordReply } from './data/reply-checks';
+import { isContentsReply } from './data/reply-checks';
 import { RetrievalHolder } from './data/retrieval-holder';
 import { findEffectSubscription } from './data/subscriptions';
 import { GlobalService } from './global.service';
@@ -90,8 +90,8 @@ export class DataService {
   // Content and account data
 
   async getStaticContents<T extends StaticContents = StaticContents>(): Promise<T> {
-    // A reply that is not a record would be stored over the contents: it is a failure instead.
-    const reply = await this.call<T>('bearer', { method: 'GET', path: '/static-contents', query: { v: version }, accept: isRecordReply });
+    // A reply without any content list would be stored over the contents: it is a failure instead.
+    const reply = await this.call<T>('bearer', { method: 'GET', path: '/static-contents', query: { v: version }, accept: isContentsReply });
     await this.storage.set('staticContents', reply);
     return reply;
   }
