@@ -3,6 +3,7 @@ import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { memberRecord } from '../../shared/components/name-card/testing/members';
 import { CertificatesReply } from '../../shared/models/certificates';
 import { ShellService } from '../../shared/native/shell.service';
+import { BOOKING_ALLOWED_HOSTS } from '../../shared/outside/allowed-hosts';
 import { FakeShellService } from '../../shared/native/testing/fake-native';
 import { FakeScanning, fakeScanning, provideFakeScanning } from '../../shared/native/testing/fake-scanning';
 import { GlobalService } from '../../shared/services/global.service';
@@ -51,6 +52,7 @@ describe('RedemptionPage', () => {
     fixture = createPage(RedemptionPage, RedemptionPageModule, bed, {
       providers: [
         ...provideFakeScanning(scanning),
+        { provide: BOOKING_ALLOWED_HOSTS, useValue: [{ service: 'content', host: 'www.example.com' }] },
         { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap(params), queryParamMap: convertToParamMap(query) } } },
       ],
     });
@@ -81,6 +83,13 @@ describe('RedemptionPage', () => {
       await settle(fixture, 1);
       await settle(fixture, 1000);
       expect(statusCalls()).toEqual(['482913', '482913']);
+    });
+
+    it('the certificate\'s title is markup as sent, with an unlisted link shown as its text', async () => {
+      const title = '<b>Dinner</b> at <a href="https://evil.example/pin">Jade</a>, <a href="http://www.example.com/j">see</a> <a href="https://www.example.com/m">menu</a>';
+      bed.data.certificates.next({ ...CERTIFICATES, certificates: [{ ...CERTIFICATES.certificates[0], title: { en: title, zh_HK: title } }] } as CertificatesReply);
+      await open({ type: 'e-gift', id: '1001', certSetId: 'SET-A', imgPath: 'default' });
+      expect(el().querySelector('.title')?.innerHTML).toBe('<b>Dinner</b> at Jade, see <a href="https://www.example.com/m">menu</a>');
     });
 
     it('the venue form shows a code too, with the set as fourth part and the venue page as the way back', async () => {
