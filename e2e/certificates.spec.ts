@@ -309,6 +309,50 @@ test('black-out dates from a hostile text: the alert shows the dates, and no for
   await expectAccessible(page, 'black-out dates');
 });
 
+// Texts bound as markup without the content store's conversion: an unlisted link shows as its text.
+const HOSTILE_TITLE = 'Terms of <a href="https://evil.example/pin">the</a> <a href="http://www.example.com/old">house</a> <a href="https://www.example.com/house">here</a>';
+for (const row of [
+  {
+    place: "the certificate's title on the redemption page",
+    reply: '**/api/certificates',
+    change: (reply: { certificates: Array<{ id: number; title: unknown }> }) => {
+      for (const certificate of reply.certificates.filter((c) => c.id === 1001)) certificate.title = { en: HOSTILE_TITLE, zh_HK: HOSTILE_TITLE };
+    },
+    open: (page: Page) => openInApp(page, `/redemption/e-gift/1001/${SET}/default`),
+    title: 'app-redemption h2.title',
+  },
+  {
+    place: 'the Terms title on the privacy page',
+    reply: '**/api/static-contents?*',
+    change: (contents: { Terms: Array<{ title: unknown }> }) => {
+      for (const terms of contents.Terms) terms.title = { en: HOSTILE_TITLE, zh_HK: HOSTILE_TITLE };
+    },
+    open: async (page: Page) => {
+      await openEGift(page);
+      await goToCard(page, 1004);
+      await card(page, 1004).locator('.btn.terms').click();
+      await expect(page).toHaveURL(/\/privacy$/);
+    },
+    title: 'app-privacy h2.page-title',
+  },
+]) {
+  test(`a hostile link in ${row.place} shows as its text; a listed link stays`, async ({ page }) => {
+    await page.route(row.reply, async (route) => {
+      const response = await route.fetch();
+      const json = await response.json();
+      row.change(json);
+      await route.fulfill({ response, json });
+    });
+    await openHome(page, stub);
+    await row.open(page);
+    const title = page.locator(row.title);
+    await expect(title).toHaveText('Terms of the house here');
+    await expect(title.locator('a')).toHaveCount(1);
+    await expect(title.locator('a')).toHaveAttribute('href', 'https://www.example.com/house');
+    await expectAccessible(page);
+  });
+}
+
 test('the enlarged code by its address: a fresh code and the staff text; a free upgrade ends on the member card', async ({ page }) => {
   await openHome(page, stub);
   await openInApp(page, `/showqrcode/000000_${DEMO.id}_${DEMO.cardCertificate}/member-card/assets*images*bg-member-card.jpg/${DEMO.cardCertificate}`);

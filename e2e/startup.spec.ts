@@ -193,15 +193,21 @@ test.describe('failures of the start', () => {
     expect(log.filter((c) => c === 'GET /users/me')).toHaveLength(2);
   });
 
-  test('a contents reply that is not a record shows the error page and is not stored', async ({ page }) => {
-    await stub.override({ method: 'GET', path: '/static-contents', rawBody: '[]', times: -1 });
-    await page.goto('/');
-    await expectAt(page, '/error');
-    await expect(page.getByText('cellular data connectivity.')).toBeVisible();
-    await expectAccessible(page);
-    expect(await storedKeys(page)).not.toHaveProperty('staticContents');
-    expect(calls(await stub.requests())).not.toContain('POST /users/device-refresh-token');
-  });
+  for (const [reply, rawBody] of [
+    ['not a record', '[]'],
+    ['an empty record', '{}'],
+    ['a record without any content list', '{"Settings":{},"is_outdated":false}'],
+  ]) {
+    test(`a contents reply that is ${reply} shows the error page and is not stored`, async ({ page }) => {
+      await stub.override({ method: 'GET', path: '/static-contents', rawBody, times: -1 });
+      await page.goto('/');
+      await expectAt(page, '/error');
+      await expect(page.getByText('cellular data connectivity.')).toBeVisible();
+      await expectAccessible(page);
+      expect(await storedKeys(page)).not.toHaveProperty('staticContents');
+      expect(calls(await stub.requests())).not.toContain('POST /users/device-refresh-token');
+    });
+  }
 
   test('activation on another device shows the reason and REACTIVATE, which opens activation without a token', async ({ page }) => {
     await stub.state({ scenario: 'activated-elsewhere' });

@@ -20,6 +20,7 @@ import { ScrollIndicatorComponent } from './components/scroll-indicator/scroll-i
 import { FrameCardComponent } from './components/page-frame/frame-card.component';
 import { PageFrameComponent } from './components/page-frame/page-frame.component';
 import { PlainPageModule } from './plain-page.module';
+import { ServerHtmlPipe } from './outside/server-html.pipe';
 
 // The page frame and the widgets nearly every page draws. Widgets with heavy dependencies or few
 // users come in modules of their own (PreferenceFormModule, KeypadModule, QrCornerModule,
@@ -41,6 +42,7 @@ const declarations = [
   ScrollIndicatorComponent,
   FrameCardComponent,
   PageFrameComponent,
+  ServerHtmlPipe,
   // widgets and directives are listed here as they are written
 ];
 

@@ -5,6 +5,7 @@ import { provideIonicAngular } from '@ionic/angular/standalone/providers/ionic-a
 import { provideTranslateService } from '@ngx-translate/core';
 import { ShareTabsBarComponent } from '../../shared/components/share-tabs-bar/share-tabs-bar.component';
 import { StorageService } from '../../shared/native/storage.service';
+import { BOOKING_ALLOWED_HOSTS } from '../../shared/outside/allowed-hosts';
 import { provideFakeNative } from '../../shared/native/testing/fake-native';
 import { DataService } from '../../shared/services/data.service';
 import { FakeDataService } from '../../shared/services/testing/fake-data.service';
@@ -38,6 +39,7 @@ describe('PrivacyPage', () => {
         { provide: DataService, useValue: data },
         { provide: UserService, useValue: new FakeUserService() },
         { provide: StorageService, useValue: new MemoryStorage().seed({ menu_list: MENU }) },
+        { provide: BOOKING_ALLOWED_HOSTS, useValue: [{ service: 'content', host: 'www.example.com' }] },
       ],
     });
     const router = TestBed.inject(Router);
@@ -82,6 +84,17 @@ describe('PrivacyPage', () => {
     expect(el().querySelector('.page-title h3')?.textContent).toBe('Terms');
     expect(page.backUrl).toBe('/member-card');
     expect(page.backgroundImage).toBe('assets/images/bg-member-card.jpg');
+  });
+
+  it.each([
+    ['the title, kept unparsed by the store', { title: '<a href="https://evil.example/pin">Terms</a> <a href="https://www.example.com/t">of use</a>', description: 'D' }],
+    ['the description', { title: 'Terms of use', description: '<a href="http://www.example.com/pin">Terms</a> <a href="https://www.example.com/t">of use</a>' }],
+  ])('an unlisted link in %s shows as its text; a listed one stays', (_, record) => {
+    data.staticContent.next({ ...record, backToHome: 'about-you' });
+    fixture.detectChanges();
+    const links = Array.from(el().querySelectorAll('.page-title a, .privacy-text a')).map((a) => a.getAttribute('href'));
+    expect(links).toEqual(['https://www.example.com/t']);
+    expect(el().textContent).toContain('Terms of use');
   });
 
   it('the back corner opens the handed address 600 ms after the tap', async () => {

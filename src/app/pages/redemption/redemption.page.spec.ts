@@ -3,6 +3,7 @@ import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { memberRecord } from '../../shared/components/name-card/testing/members';
 import { CertificatesReply } from '../../shared/models/certificates';
 import { ShellService } from '../../shared/native/shell.service';
+import { BOOKING_ALLOWED_HOSTS } from '../../shared/outside/allowed-hosts';
 import { FakeShellService } from '../../shared/native/testing/fake-native';
 import { FakeScanning, fakeScanning, provideFakeScanning } from '../../shared/native/testing/fake-scanning';
 import { GlobalService } from '../../shared/services/global.service';
@@ -51,6 +52,7 @@ describe('RedemptionPage', () => {
     fixture = createPage(RedemptionPage, RedemptionPageModule, bed, {
       providers: [
         ...provideFakeScanning(scanning),
+        { provide: BOOKING_ALLOWED_HOSTS, useValue: [{ service: 'content', host: 'www.example.com' }] },
         { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap(params), queryParamMap: convertToParamMap(query) } } },
       ],
     });
@@ -81,6 +83,13 @@ describe('RedemptionPage', () => {
       await settle(fixture, 1);
       await settle(fixture, 1000);
       expect(statusCalls()).toEqual(['482913', '482913']);
+    });
+
+    it('the certificate\'s title is markup as sent, with an unlisted link shown as its text', async () => {
+      const title = '<b>Dinner</b> at <a href="https://evil.example/pin">Jade</a>, <a href="http://www.example.com/j">see</a> <a href="https://www.example.com/m">menu</a>';
+      bed.data.certificates.next({ ...CERTIFICATES, certificates: [{ ...CERTIFICATES.certificates[0], title: { en: title, zh_HK: title } }] } as CertificatesReply);
+      await open({ type: 'e-gift', id: '1001', certSetId: 'SET-A', imgPath: 'default' });
+      expect(el().querySelector('.title')?.innerHTML).toBe('<b>Dinner</b> at Jade, see <a href="https://www.example.com/m">menu</a>');
     });
 
     it('the venue form shows a code too, with the set as fourth part and the venue page as the way back', async () => {
@@ -125,6 +134,8 @@ describe('RedemptionPage', () => {
       ['a blank text', '  ', 'RF000009'],
       ['a record', { reference: 'RF000001' }, 'RF000009'],
       ['a flag', true, 'RF000009'],
+      ['false', false, 'RF000009'],
+      ['zero', 0, 'RF000009'],
       ['a text', 'RF000001', 'RF000001'],
       ['a number', 42, '42'],
     ])('a status answer of %s opens the result only with a reference', async (_, first, opened) => {
@@ -220,16 +231,14 @@ describe('RedemptionPage', () => {
       expect(el().querySelector('.camera-link')).not.toBeNull();
     });
 
-    it.each<[string, unknown]>([
-      ['an empty list', []],
-      ['an empty record', {}],
-      ['a blank text', ' '],
-    ])('a redeem reply of %s is no reference: no tick, no result, a redemption failure', async (_, reply) => {
-      bed.data.answer('redeem', reply);
+    it('a redeem reply without a reference, failed by the channel: no tick, no result, a redemption failure', async () => {
+      const failure = { status: 200, error: [] };
+      bed.data.fail('redeem', failure);
       await open({}, VENUE_QUERY, scannerPage, 'ios');
       await settle(fixture, 300);
       scanning.kit.deliver({ code: 'JADE01', type: 'QR_CODE' });
       await settle(fixture, 2000);
+      expect(bed.data.argsOf('defaultErrorHandler')).toEqual([[failure, true]]);
       expect(bed.data.argsOf('presentAlert').map(([text, header]) => [text, header])).toEqual([['Redemption failure', 'Oops']]);
       expect(bed.navigated).toEqual([]);
       expect(page.isPass).toBe(false);

@@ -15,7 +15,6 @@ import { DataService } from '../../shared/services/data.service';
 import { instantText } from '../../shared/services/data/texts';
 import { GlobalService } from '../../shared/services/global.service';
 import { PendingLeave } from '../../shared/services/pending-leave';
-import { redemptionReference } from '../../shared/services/redemption-reference';
 import { RestartService } from '../../shared/services/restart.service';
 import { UserService } from '../../shared/services/user.service';
 import {
@@ -233,11 +232,7 @@ export class RedemptionPage extends ThemedPage implements OnInit, OnDestroy {
     this.redeeming = true;
     let ref: string;
     try {
-      const reply = await this.dataService.redeem(buildRedeemRecord(this.certificate!, this.keys, this.outlet, result.code, this.userId));
-      // A reply without a reference announces nothing: it is a failed redemption.
-      const reference = redemptionReference(reply);
-      if (reference === undefined) throw new Error('no reference in the redeem reply');
-      ref = reference;
+      ref = await this.dataService.redeem(buildRedeemRecord(this.certificate!, this.keys, this.outlet, result.code, this.userId));
     } catch (failure) {
       this.redeeming = false;
       this.isPass = false;

@@ -53,11 +53,13 @@ describe('ShowqrcodePage', () => {
     expect(page.backgroundimg).toBe('assets/images/bg-member-card.jpg');
   });
 
-  it.each([
-    ['a free upgrade', 'USED_FOR_FREE_UPGRADE', '/member-card'],
-    ['a reference', 'RF000002', '/redemption-result/RF000002'],
-  ])('%s: the member is reloaded and the next page opens, even when the reload fails', async (_, answer, next) => {
-    bed.data.answer('getRedemptionStatus', '', answer);
+  it.each<[string, unknown, string, string]>([
+    ['a free upgrade', '', 'USED_FOR_FREE_UPGRADE', '/member-card'],
+    ['a reference', '', 'RF000002', '/redemption-result/RF000002'],
+    ['a reference after a 0, which is no scan', 0, 'RF000002', '/redemption-result/RF000002'],
+    ['a reference after a record, which is no scan', { reference: 'RF000001' }, 'RF000002', '/redemption-result/RF000002'],
+  ])('%s: the member is reloaded and the next page opens, even when the reload fails', async (_, first, answer, next) => {
+    bed.data.answer('getRedemptionStatus', first, answer);
     bed.user.fail('me', { status: 0, error: null });
     await open(card);
     await settle(fixture, 2000);

@@ -1,12 +1,11 @@
 import { Component, HostBinding, OnDestroy } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
-import { CodeSession, ShownCode } from '../../shared/services/code-session';
+import { CertificateCodeSession, certificateCodeSession } from '../../shared/services/certificate-code-session';
+import { ShownCode } from '../../shared/services/code-session';
 import { DataService } from '../../shared/services/data.service';
 import { instantText } from '../../shared/services/data/texts';
 import { PendingLeave } from '../../shared/services/pending-leave';
-import { qrPicture } from '../../shared/services/qr-picture';
-import { redemptionReference } from '../../shared/services/redemption-reference';
 import { UserService } from '../../shared/services/user.service';
 import { assetPicture, inAppAddress } from '../../shared/services/redemption-model';
 import { freshCode } from './fresh-code';
@@ -14,11 +13,6 @@ import { freshCode } from './fresh-code';
 const DEFAULT_BACKGROUND = 'assets/images/bg-activation.png';
 /** The answer of a member-card code that staff used to upgrade the membership. */
 const FREE_UPGRADE = 'USED_FOR_FREE_UPGRADE';
-
-interface StaffCode extends ShownCode {
-  /** The same parts joined by "-", for staff to type in. */
-  staffText: string;
-}
 
 /**
  * A certificate's code enlarged for staff, with the value written out for typing. It asks a fresh
@@ -40,7 +34,7 @@ export class ShowqrcodePage implements OnDestroy {
   backgroundimg = DEFAULT_BACKGROUND;
 
   private shown = false;
-  private readonly session: CodeSession<string, string | number, string>;
+  private readonly session: CertificateCodeSession<{ id: string }>;
 
   constructor(
     private readonly dataService: DataService,
@@ -55,16 +49,17 @@ export class ShowqrcodePage implements OnDestroy {
     const back = (params.get('returnURL') ?? '').replace(/\*/g, '/');
     this.returnURL = inAppAddress(back.startsWith('/') ? back : '/' + back, '/home');
     this.backgroundimg = assetPicture(params.get('backgroundimg')) ?? DEFAULT_BACKGROUND;
-    this.session = new CodeSession({
-      attempt: (certId) => this.dataService.redemptionAttempt({ certificate_id: certId }),
-      show: (reply) => this.drawCode(reply),
-      // Only a reference (or the free-upgrade word) is a scan: the result page shows it.
-      status: async (otp) => redemptionReference(await this.dataService.getRedemptionStatus(otp)),
-    });
+    this.session = certificateCodeSession(this.dataService, (otp) => freshCode(this.previous_qrcode, otp).qrcode);
   }
 
-  get code(): StaffCode | undefined {
-    return this.session.code as StaffCode | undefined;
+  get code(): ShownCode | undefined {
+    return this.session.code;
+  }
+
+  /** The shown code's parts joined by "-", for staff to type in. */
+  get staffText(): string {
+    const code = this.code;
+    return code ? freshCode(this.previous_qrcode, code.otp).show_qrcode : '';
   }
 
   ionViewWillEnter(): void {
@@ -88,17 +83,10 @@ export class ShowqrcodePage implements OnDestroy {
 
   private async makeCode(): Promise<void> {
     if (!this.cert_id) return;
-    const code = await this.session.attempt(this.cert_id, (failure) =>
+    const code = await this.session.attempt({ id: this.cert_id }, (failure) =>
       this.dataService.alertFailure(failure, this.text('error.redemption_title'), () => this.text('error.435')),
     );
     if (code) this.session.follow(code.otp, (answer, current) => void this.onScanned(answer, current));
-  }
-
-  private async drawCode(reply: string | number): Promise<StaffCode> {
-    if (reply === null || reply === undefined || reply === '') throw new Error('no code in the attempt reply');
-    const otp = String(reply);
-    const { qrcode, show_qrcode } = freshCode(this.previous_qrcode, otp);
-    return { otp, text: qrcode, staffText: show_qrcode, picture: await qrPicture(qrcode) };
   }
 
   /** A used code always moves on: a failed reload of the member leaves the record held. */

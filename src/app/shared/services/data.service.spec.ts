@@ -45,7 +45,7 @@ interface Row {
 
 // One row per operation: what goes out, and what the call completes with.
 const ROWS: Row[] = [
-  { name: 'getStaticContents', run: (ds) => ds.getStaticContents(), method: 'GET', url: '/api/static-contents?v=2.0.93_android', auth: 'bearer', reply: '{"Settings":{},"is_outdated":false}', value: { Settings: {}, is_outdated: false } },
+  { name: 'getStaticContents', run: (ds) => ds.getStaticContents(), method: 'GET', url: '/api/static-contents?v=2.0.93_android', auth: 'bearer', reply: '{"Outlets":[],"Settings":{},"is_outdated":false}', value: { Outlets: [], Settings: {}, is_outdated: false } },
   { name: 'getMemberCardDetails', run: (ds) => ds.getMemberCardDetails(), method: 'GET', url: '/api/cert-set-details', auth: 'none', reply: '{"certifiacte_sets":[],"member_cards":[]}', value: { certifiacte_sets: [], member_cards: [] } },
   { name: 'getRoomTypes', run: (ds) => ds.getRoomTypes(), method: 'GET', url: '/api/room-types', auth: 'none', reply: '[{"id":1}]', value: [{ id: 1 }] },
   { name: 'getHolidays', run: (ds) => ds.getHolidays(), method: 'GET', url: '/api/holidays', auth: 'bearer', reply: '[{"date":"2025-01-01","outlet_ids":[3]}]', value: [{ date: '2025-01-01', outlet_ids: [3] }] },
@@ -261,7 +261,7 @@ describe('DataService', () => {
     });
 
     it('hands a GET its query as parameters and a POST its body, with the header record', async () => {
-      fakes.pinned.answer = async () => ({ status: 200, data: '{"ok":1}' });
+      fakes.pinned.answer = async () => ({ status: 200, data: '{"ok":[1]}' });
       await ds.getStaticContents();
       await ds.redemptionAttempt({ certificate_id: 7 });
       await ds.getRoomTypes();
@@ -299,9 +299,9 @@ describe('DataService', () => {
     ])('%s has stored its reply under %s when it completes; a failure keeps the old value', async (_n, key, run) => {
       fakes.storage.seed({ [key]: { old: true } });
       const ok = run(ds);
-      (await nextRequest(http)).flush('{"fresh":true}');
+      (await nextRequest(http)).flush('{"fresh":[1]}');
       await ok;
-      expect(fakes.storage.peek(key)).toEqual({ fresh: true });
+      expect(fakes.storage.peek(key)).toEqual({ fresh: [1] });
 
       fakes.storage.seed({ [key]: { old: true } });
       const failed = run(ds);
@@ -312,6 +312,8 @@ describe('DataService', () => {
 
     it.each([
       ['an empty list', '[]', []],
+      ['an empty record', '{}', {}],
+      ['a record without any content list', '{"Settings":{"hotline":"2123 4567"},"is_outdated":false}', { Settings: { hotline: '2123 4567' }, is_outdated: false }],
       ['a text', '"maintenance"', 'maintenance'],
       ['null', 'null', null],
       ['an empty body', '', undefined],
@@ -321,6 +323,28 @@ describe('DataService', () => {
       (await nextRequest(http)).flush(body);
       await expect(done).rejects.toEqual({ status: 200, error });
       expect(fakes.storage.peek('staticContents')).toEqual({ Outlets: [{ id: 1 }] });
+    });
+
+    it.each<[string, string, unknown]>([
+      ['an empty body', '', undefined],
+      ['null', 'null', null],
+      ['a blank text', '" "', ' '],
+      ['an empty list', '[]', []],
+      ['an empty record', '{}', {}],
+      ['a record', '{"reference":"RF1"}', { reference: 'RF1' }],
+      ['false', 'false', false],
+      ['true', 'true', true],
+      ['zero', '0', 0],
+    ])('redeem answered 200 with %s has no reference: it fails with the reply', async (_n, body, error) => {
+      const done = ds.redeem({ identifier: 'SET-A', certificate_id: 7, subscription_id: '3', outlet_code: 'additional', scan_value: 'V1', user_id: 9 });
+      (await nextRequest(http)).flush(body);
+      await expect(done).rejects.toEqual({ status: 200, error });
+    });
+
+    it('redeem answered with a number completes with it as text', async () => {
+      const done = ds.redeem({ identifier: 'SET-A', certificate_id: 7, subscription_id: '3', outlet_code: 'additional', scan_value: 'V1', user_id: 9 });
+      (await nextRequest(http)).flush('42');
+      await expect(done).resolves.toBe('42');
     });
 
     it('getCertificates publishes its reply before completing; a failure publishes nothing', async () => {

@@ -47,10 +47,11 @@ import { DeviceFieldsReader } from './data/device-fields';
 import { AlertButtonSpec, DataErrorHandler } from './data/error-handler';
 import { FormChecks } from './data/form-checks';
 import { ChannelRequest, HttpChannel, apiPath } from './data/http-channel';
-import { isRecordReply } from './data/reply-checks';
+import { isContentsReply } from './data/reply-checks';
 import { RetrievalHolder } from './data/retrieval-holder';
 import { findEffectSubscription } from './data/subscriptions';
 import { GlobalService } from './global.service';
+import { redemptionReference } from './redemption-reference';
 import { UserService } from './user.service';
 
 type Auth = 'bearer' | 'none';
@@ -89,8 +90,8 @@ export class DataService {
   // Content and account data
 
   async getStaticContents<T extends StaticContents = StaticContents>(): Promise<T> {
-    // A reply that is not a record would be stored over the contents: it is a failure instead.
-    const reply = await this.call<T>('bearer', { method: 'GET', path: '/static-contents', query: { v: version }, accept: isRecordReply });
+    // A reply without any content list would be stored over the contents: it is a failure instead.
+    const reply = await this.call<T>('bearer', { method: 'GET', path: '/static-contents', query: { v: version }, accept: isContentsReply });
     await this.storage.set('staticContents', reply);
     return reply;
   }
@@ -132,9 +133,15 @@ export class DataService {
     return this.call('bearer', { method: 'GET', path: apiPath`/redemptions/status/${otp}` });
   }
 
-  /** The redemption's reference. */
-  redeem(request: RedeemRequest): Promise<string> {
-    return this.call('bearer', { method: 'POST', path: '/redemptions/redeem', body: request });
+  /** The redemption's reference; a reply without one is a failure of the call, so no result opens for it. */
+  async redeem(request: RedeemRequest): Promise<string> {
+    const reply = await this.call<string | number>('bearer', {
+      method: 'POST',
+      path: '/redemptions/redeem',
+      body: request,
+      accept: (body) => redemptionReference(body) !== undefined,
+    });
+    return String(reply);
   }
 
   shareCertificate(request: ShareCertificateRequest): Promise<ShareReply> {

@@ -137,14 +137,17 @@ describe('ScanStatusPoller', () => {
     expect(ends).toEqual([]);
   });
 
-  it('a new loop supersedes the old one: the old answer is dropped and only the new code is asked', async () => {
+  it.each([
+    ['its question is under way: the old answer is dropped', 1200, 1],
+    ['it waits for its question: the old loop asks no more', 500, 0],
+  ])('a new loop supersedes the old one while %s, and only the new code is asked', async (_, restartAt, oldQuestions) => {
     const old = run([token], 800);
-    await vi.advanceTimersByTimeAsync(1200);
+    await vi.advanceTimersByTimeAsync(restartAt);
     const fresh = scriptedCall([empty, { value: { token: 'NEW' } }]);
     poller.start(fresh.ask, (answer) => answers.push(answer));
     await vi.advanceTimersByTimeAsync(10_000);
-    expect(old.askedAt).toHaveLength(1);
-    expect(fresh.askedAt.map((at) => at - t0)).toEqual([2200, 3200]);
+    expect(old.askedAt).toHaveLength(oldQuestions);
+    expect(fresh.askedAt.map((at) => at - t0)).toEqual([restartAt + 1000, restartAt + 2000]);
     expect(answers).toEqual([{ token: 'NEW' }]);
   });
 
