@@ -318,14 +318,26 @@ test.describe('the update prompt', () => {
     const alert = page.locator('ion-alert');
     await expect(alert.getByText('Always Improving')).toBeVisible();
     await expect(alert.getByText('A new and improved version of Brellan is ready to download.')).toBeVisible();
-    await expect(alert.getByRole('button', { name: 'Update Now' })).toBeVisible();
-    // It opens before any touch, focused: its fill must stay see-through under the white label.
     const button = alert.getByRole('button', { name: 'Update Now' });
-    await expect(button).toHaveClass(/ion-focused/);
+    await expect(button).toBeVisible();
+    // It opens before any touch with its button focused, and the page routed beneath takes
+    // neither the focus nor the top from it.
+    await expect(button).toBeFocused();
+    await expectAt(page, '/home');
+    await expect(page.locator('app-home')).toBeVisible();
+    await expect(alert).toBeVisible();
+    await expect(button).toBeFocused();
+    await button.click({ trial: true });
+    // The kit marks keyboard focus only once it has started, which a busy phone may do after the
+    // prompt opened; a keyboard member's Tab stays on the button. The focused fill must stay
+    // see-through under the white label.
+    await expect(async () => {
+      await page.keyboard.press('Tab');
+      await expect(button).toHaveClass(/ion-focused/, { timeout: 1_000 });
+    }).toPass();
+    await expect(button).toBeFocused();
     const fill = await button.evaluate((b) => getComputedStyle(b).backgroundColor);
     expect(Number(/^rgba\((?:[^,]+,){3}\s*([\d.]+)\)$/.exec(fill)?.[1] ?? 1)).toBeLessThan(0.5);
-    await expectAt(page, '/home');
-    await expect(alert).toBeVisible();
     await page.screenshot({ path: 'test-results/startup-update-prompt.png', animations: 'disabled' });
     await expectAccessible(page);
 
@@ -337,6 +349,43 @@ test.describe('the update prompt', () => {
     await restart;
     await expect(page.locator('ion-alert').getByText('Always Improving')).toBeVisible();
   });
+});
+
+test.describe('the update prompt, when the contents answer after the member side has left the start', () => {
+  for (const [scenario, path, shown] of [
+    ['expired', '/expired-renew', 'WE MISS YOU'],
+    ['activated-elsewhere', '/error', 'Account has been activated in other device'],
+  ] as const) {
+    test(`shows over ${path} with the "${scenario}" answer`, async ({ page, context }) => {
+      await context.route('https://play.google.com/**', (route) => route.fulfill({ body: 'store page' }));
+      await seedStorage(page, { jwt: await stub.token() });
+      await stub.state({ outdated: true, scenario });
+      // The contents are held until the member's own screen is up.
+      const contents = new Promise<Route>((resolve) => {
+        void page.route((url) => url.pathname === '/api/static-contents', (route) => resolve(route), { times: 1 });
+      });
+      await page.goto('/');
+      await expectAt(page, path);
+      await expect(page.getByText(shown)).toBeVisible();
+      await (await contents).continue();
+
+      const prompt = page.locator('ion-alert').filter({ hasText: 'Always Improving' });
+      await expect(prompt.getByText('A new and improved version of Brellan is ready to download.')).toBeVisible();
+      const button = prompt.getByRole('button', { name: 'Update Now' });
+      await expect(button).toBeFocused();
+      // On top of the member's screen: a tap reaches its button and nothing else.
+      await button.click({ trial: true });
+      await expectAt(page, path);
+      await expectAccessible(page);
+      expect(calls(await stub.requests())).not.toContain('GET /cert-set-details');
+
+      const store = page.waitForEvent('popup');
+      const restart = nextRestart(page);
+      await button.click();
+      expect((await store).url()).toBe('https://play.google.com/store/apps/details?id=hk.orvane.dining');
+      await restart;
+    });
+  }
 });
 
 test.describe('the preload', () => {

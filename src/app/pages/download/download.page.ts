@@ -199,9 +199,14 @@ export class DownloadPage implements OnInit, OnDestroy {
 
   private async contentSide(): Promise<void> {
     try {
-      const contents = await this.step(() => this.dataService.getStaticContents<StaticContents>());
-      // The prompt stays over the page, which goes on loading and routing beneath it.
-      if (contents.is_outdated === true) void this.showUpdatePrompt();
+      // The prompt stays over the page, which goes on loading and routing beneath it. It shows
+      // even when the member side ended the run first: an outdated app must still be updated.
+      const contents = await this.step(
+        () => this.dataService.getStaticContents<StaticContents>(),
+        (reply) => {
+          if (reply.is_outdated === true) void this.showUpdatePrompt();
+        },
+      );
       this.collectContentPictures(contents);
       await this.step(() => this.dataService.getMemberCardDetails());
       this.global.roomTypes.next(await this.step(() => this.dataService.getRoomTypes()));
@@ -216,10 +221,12 @@ export class DownloadPage implements OnInit, OnDestroy {
   /**
    * One step of a chain: it starts only while the run goes on, and an answer that comes after the
    * run is over stops the chain (its caller's failure branch finds the run over and does nothing).
+   * `always` sees the answer first, whether or not the run is over.
    */
-  private async step<T>(call: () => Promise<T>): Promise<T> {
+  private async step<T>(call: () => Promise<T>, always?: (value: T) => void): Promise<T> {
     if (this.over) throw new RunOver();
     const value = await call();
+    always?.(value);
     if (this.over) throw new RunOver();
     return value;
   }
