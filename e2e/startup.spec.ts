@@ -55,6 +55,28 @@ test.describe('a new member', () => {
     await expect(page.getByText('Select Your Language')).toBeVisible();
   });
 
+  for (const [choice, tabs, key, joinNow] of [
+    ['English', 1, 'Enter', 'JOIN NOW'],
+    ['English', 1, 'Space', 'JOIN NOW'],
+    ['繁體', 2, 'Enter', '立即加入'],
+    ['繁體', 2, 'Space', '立即加入'],
+  ] as const) {
+    test(`on a keyboard, Tab reaches "${choice}" and ${key} chooses it`, async ({ page }) => {
+      await page.goto('/');
+      const box = page.locator('.language-box-wrapper');
+      await expect(box.getByText('Select Your Language')).toBeVisible();
+      await expectAccessible(page);
+      const buttons = box.getByRole('button');
+      await expect(buttons).toHaveText(['English', '繁體']);
+      for (let i = 0; i < tabs; i++) await page.keyboard.press('Tab');
+      await expect(box.getByRole('button', { name: choice })).toBeFocused();
+      await page.keyboard.press(key === 'Space' ? ' ' : key);
+      await expectAt(page, '/activation');
+      await expect(page.getByRole('button', { name: joinNow })).toBeVisible();
+      await expectAccessible(page);
+    });
+  }
+
   test('asks for the contents and the two tables only, without a bearer header', async ({ page }) => {
     await page.goto('/');
     await expect(page.getByText('Select Your Language')).toBeVisible();
