@@ -373,33 +373,45 @@ test.describe('the update prompt', () => {
   });
 });
 
-test.describe('the update prompt, when the contents answer after the member side has left the start', () => {
-  for (const [scenario, path, shown] of [
-    ['expired', '/expired-renew', 'WE MISS YOU'],
-    ['activated-elsewhere', '/error', 'Account has been activated in other device'],
+test.describe('the update prompt over the member\'s own screen', () => {
+  for (const [scenario, path, shown, late] of [
+    ['expired', '/expired-renew', 'WE MISS YOU', 'contents'],
+    ['activated-elsewhere', '/error', 'Account has been activated in other device', 'contents'],
+    ['expired', '/expired-renew', 'WE MISS YOU', 'member'],
+    ['no-subscription', '/no-subscription', 'WE MISS YOU', 'member'],
   ] as const) {
-    test(`shows over ${path} with the "${scenario}" answer`, async ({ page, context }) => {
+    test(`stays on top of ${path} with the "${scenario}" answer when the ${late} side answers last`, async ({ page, context }) => {
       await context.route('https://play.google.com/**', (route) => route.fulfill({ body: 'store page' }));
       await seedStorage(page, { jwt: await stub.token() });
       await stub.state({ outdated: true, scenario });
-      // The contents are held until the member's own screen is up.
-      const contents = new Promise<Route>((resolve) => {
-        void page.route((url) => url.pathname === '/api/static-contents', (route) => resolve(route), { times: 1 });
+      const heldPath = late === 'contents' ? '/api/static-contents' : '/api/users/refresh-token';
+      const held = new Promise<Route>((resolve) => {
+        void page.route((url) => url.pathname === heldPath, (route) => resolve(route), { times: 1 });
       });
-      await page.goto('/');
-      await expectAt(page, path);
-      await expect(page.getByText(shown)).toBeVisible();
-      await (await contents).continue();
-
       const prompt = page.locator('ion-alert').filter({ hasText: 'Always Improving' });
-      await expect(prompt.getByText('A new and improved version of Brellan is ready to download.')).toBeVisible();
       const button = prompt.getByRole('button', { name: 'Update Now' });
+      await page.goto('/');
+      if (late === 'contents') {
+        // The member's own screen is up before the contents answer.
+        await expectAt(page, path);
+        await expect(page.getByText(shown)).toBeVisible();
+      } else {
+        // The prompt is up before the member side answers and routes beneath it.
+        await expect(button).toBeFocused();
+      }
+      await (await held).continue();
+
+      await expectAt(page, path);
+      await expect(page.getByText(shown)).toBeAttached();
+      // The prompt is the last alert made, the one on top, and only one is left.
+      await expect(page.locator('ion-alert').last()).toContainText('Always Improving');
+      await expect(prompt).toHaveCount(1);
+      await expect(prompt.getByText('A new and improved version of Brellan is ready to download.')).toBeVisible();
       await expect(button).toBeFocused();
       // On top of the member's screen: a tap reaches its button and nothing else.
       await button.click({ trial: true });
-      await expectAt(page, path);
       await expectAccessible(page);
-      expect(calls(await stub.requests())).not.toContain('GET /cert-set-details');
+      if (late === 'contents') expect(calls(await stub.requests())).not.toContain('GET /cert-set-details');
 
       const store = page.waitForEvent('popup');
       const restart = nextRestart(page);
