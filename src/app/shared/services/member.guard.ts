@@ -5,8 +5,8 @@ import { RestartService } from './restart.service';
 /**
  * For pages drawn from the member record, which is not loaded yet when the page is opened by
  * address or after a reload. With a stored token the guard loads it by the start-up's member
- * call, starts the idle watch and opens the page; without one, or when that call fails, the app starts again at
- * "/", where the start-up page takes the member down the road the backend's answer asks for.
+ * call, starts the idle watch and opens the page; without one, or when that call fails, the app
+ * starts again at "/", where the start-up page takes the member where the backend's answer says.
  */
 export const memberGuard: CanActivateFn = async () => {
   const injector = inject(Injector);
