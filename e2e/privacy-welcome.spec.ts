@@ -72,19 +72,55 @@ test('the welcome page greets the member by given name and leads home', async ({
   await expect(page).toHaveURL(/\/home$/);
 });
 
-test.describe('without the member record', () => {
-  for (const address of ['/privacy', '/welcome', '/about-you']) {
-    test(`${address} opened by its address goes through the start-up page`, async ({ page }) => {
-      await seedStorage(page, { jwt: await stub.token(), 'member_profile.is_filled': true });
-      const restart = nextRestart(page);
-      await page.goto(address);
-      await restart;
+test.describe('opened by its address', () => {
+  for (const address of ['/welcome', '/privacy', '/about-you']) {
+    test(`${address} with a stored token loads the member and opens, naming the member`, async ({ page, request }) => {
+      // A member who has used the app before: the contents are stored, the member record is not.
+      await seedStorage(page, { jwt: await stub.token() });
+      await page.goto('/');
       await expect(page).toHaveURL(/\/home$/);
-      // Now the start-up page has loaded the record, the page opens with it.
-      await openInApp(page, address);
-      await expect(page.locator('app-title-header .name, app-welcome .greeting').filter({ visible: true }).first()).toHaveText(/Mei Ling/);
+      expect((await request.delete('/__stub/requests')).ok()).toBe(true);
+      const restarts: string[] = [];
+      page.on('request', (r) => {
+        if (r.isNavigationRequest() && new URL(r.url()).pathname === '/') restarts.push(r.url());
+      });
+      await page.goto(address);
+      await expect(page).toHaveURL(new RegExp(`${address}$`));
+      if (address === '/welcome') {
+        await expect(page.locator('app-welcome .greeting')).toHaveText('Hi Mei Ling,');
+      } else {
+        await expect(page.locator('app-title-header .name').filter({ visible: true }).first()).toHaveText(/Mei Ling Chan/);
+      }
+      await expectAccessible(page);
+      expect(restarts).toEqual([]);
+      expect((await stub.requests()).filter((r) => r.path === '/users/me')).toHaveLength(1);
     });
   }
+
+  test('the welcome page opened by its address is watched for idleness, as after the start-up page', async ({ page }) => {
+    await page.clock.install();
+    await seedStorage(page, { jwt: await stub.token() });
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/home$/);
+    await page.goto('/welcome');
+    await expect(page.locator('app-welcome .greeting')).toHaveText('Hi Mei Ling,');
+    const restart = page.locator('ion-alert');
+    await page.clock.runFor(1_190_000);
+    await expect(restart).toHaveCount(0);
+    await page.clock.runFor(15_000);
+    await expect(restart.getByText('Welcome Back!')).toBeVisible();
+  });
+
+  test('a member call that fails starts again, and the start-up page takes the member where the answer says', async ({ page }) => {
+    await seedStorage(page, { jwt: await stub.token(), 'member_profile.is_filled': true });
+    await stub.state({ scenario: 'expired' });
+    const restart = nextRestart(page);
+    await page.goto('/welcome');
+    await restart;
+    await expect(page).toHaveURL(/\/expired-renew$/);
+    await expect(page.getByText('WE MISS YOU')).toBeVisible();
+    await expect(page.locator('app-welcome')).toHaveCount(0);
+  });
 
   test('a new member sent to the welcome page starts again and is asked for a language, not greeted with "Hi ,"', async ({ page }) => {
     await page.goto('/');

@@ -55,6 +55,28 @@ test.describe('a new member', () => {
     await expect(page.getByText('Select Your Language')).toBeVisible();
   });
 
+  for (const [choice, tabs, key, joinNow] of [
+    ['English', 1, 'Enter', 'JOIN NOW'],
+    ['English', 1, 'Space', 'JOIN NOW'],
+    ['繁體', 2, 'Enter', '立即加入'],
+    ['繁體', 2, 'Space', '立即加入'],
+  ] as const) {
+    test(`on a keyboard, Tab reaches "${choice}" and ${key} chooses it`, async ({ page }) => {
+      await page.goto('/');
+      const box = page.locator('.language-box-wrapper');
+      await expect(box.getByText('Select Your Language')).toBeVisible();
+      await expectAccessible(page);
+      const buttons = box.getByRole('button');
+      await expect(buttons).toHaveText(['English', '繁體']);
+      for (let i = 0; i < tabs; i++) await page.keyboard.press('Tab');
+      await expect(box.getByRole('button', { name: choice })).toBeFocused();
+      await page.keyboard.press(key === 'Space' ? ' ' : key);
+      await expectAt(page, '/activation');
+      await expect(page.getByRole('button', { name: joinNow })).toBeVisible();
+      await expectAccessible(page);
+    });
+  }
+
   test('asks for the contents and the two tables only, without a bearer header', async ({ page }) => {
     await page.goto('/');
     await expect(page.getByText('Select Your Language')).toBeVisible();
@@ -324,14 +346,26 @@ test.describe('the update prompt', () => {
     const alert = page.locator('ion-alert');
     await expect(alert.getByText('Always Improving')).toBeVisible();
     await expect(alert.getByText('A new and improved version of Brellan is ready to download.')).toBeVisible();
-    await expect(alert.getByRole('button', { name: 'Update Now' })).toBeVisible();
-    // It opens before any touch, focused: its fill must stay see-through under the white label.
     const button = alert.getByRole('button', { name: 'Update Now' });
-    await expect(button).toHaveClass(/ion-focused/);
+    await expect(button).toBeVisible();
+    // It opens before any touch with its button focused, and the page routed beneath takes
+    // neither the focus nor the top from it.
+    await expect(button).toBeFocused();
+    await expectAt(page, '/home');
+    await expect(page.locator('app-home')).toBeVisible();
+    await expect(alert).toBeVisible();
+    await expect(button).toBeFocused();
+    await button.click({ trial: true });
+    // The kit marks keyboard focus only once it has started, which a busy phone may do after the
+    // prompt opened; a keyboard member's Tab stays on the button. The focused fill must stay
+    // see-through under the white label.
+    await expect(async () => {
+      await page.keyboard.press('Tab');
+      await expect(button).toHaveClass(/ion-focused/, { timeout: 1_000 });
+    }).toPass();
+    await expect(button).toBeFocused();
     const fill = await button.evaluate((b) => getComputedStyle(b).backgroundColor);
     expect(Number(/^rgba\((?:[^,]+,){3}\s*([\d.]+)\)$/.exec(fill)?.[1] ?? 1)).toBeLessThan(0.5);
-    await expectAt(page, '/home');
-    await expect(alert).toBeVisible();
     await page.screenshot({ path: 'test-results/startup-update-prompt.png', animations: 'disabled' });
     await expectAccessible(page);
 
@@ -343,6 +377,55 @@ test.describe('the update prompt', () => {
     await restart;
     await expect(page.locator('ion-alert').getByText('Always Improving')).toBeVisible();
   });
+});
+
+test.describe('the update prompt over the member\'s own screen', () => {
+  for (const [scenario, path, shown, late] of [
+    ['expired', '/expired-renew', 'WE MISS YOU', 'contents'],
+    ['activated-elsewhere', '/error', 'Account has been activated in other device', 'contents'],
+    ['expired', '/expired-renew', 'WE MISS YOU', 'member'],
+    ['no-subscription', '/no-subscription', 'WE MISS YOU', 'member'],
+  ] as const) {
+    test(`stays on top of ${path} with the "${scenario}" answer when the ${late} side answers last`, async ({ page, context }) => {
+      await context.route('https://play.google.com/**', (route) => route.fulfill({ body: 'store page' }));
+      await seedStorage(page, { jwt: await stub.token() });
+      await stub.state({ outdated: true, scenario });
+      const heldPath = late === 'contents' ? '/api/static-contents' : '/api/users/refresh-token';
+      const held = new Promise<Route>((resolve) => {
+        void page.route((url) => url.pathname === heldPath, (route) => resolve(route), { times: 1 });
+      });
+      const prompt = page.locator('ion-alert').filter({ hasText: 'Always Improving' });
+      const button = prompt.getByRole('button', { name: 'Update Now' });
+      await page.goto('/');
+      if (late === 'contents') {
+        // The member's own screen is up before the contents answer.
+        await expectAt(page, path);
+        await expect(page.getByText(shown)).toBeVisible();
+      } else {
+        // The prompt is up before the member side answers and routes beneath it.
+        await expect(button).toBeFocused();
+      }
+      await (await held).continue();
+
+      await expectAt(page, path);
+      await expect(page.getByText(shown)).toBeAttached();
+      // The prompt is the last alert made, the one on top, and only one is left.
+      await expect(page.locator('ion-alert').last()).toContainText('Always Improving');
+      await expect(prompt).toHaveCount(1);
+      await expect(prompt.getByText('A new and improved version of Brellan is ready to download.')).toBeVisible();
+      await expect(button).toBeFocused();
+      // On top of the member's screen: a tap reaches its button and nothing else.
+      await button.click({ trial: true });
+      await expectAccessible(page);
+      if (late === 'contents') expect(calls(await stub.requests())).not.toContain('GET /cert-set-details');
+
+      const store = page.waitForEvent('popup');
+      const restart = nextRestart(page);
+      await button.click();
+      expect((await store).url()).toBe('https://play.google.com/store/apps/details?id=hk.orvane.dining');
+      await restart;
+    });
+  }
 });
 
 test.describe('the preload', () => {

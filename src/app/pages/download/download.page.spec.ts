@@ -112,6 +112,14 @@ describe('DownloadPage', () => {
     return fixture;
   }
 
+  const PROMPT = 'alert Always Improving: A new and improved version of Brellan is ready to download.';
+
+  function promptTexts(): void {
+    TestBed.inject(TranslateService).setTranslation('en', {
+      outdated: { title: 'Always Improving', message_head: 'A new and improved version of ', message_tail: ' is ready to download.', button: 'Update Now' },
+    });
+  }
+
   /** Plays the hidden preloader: every picture of the published list reports once. */
   function loadAll(): void {
     for (let i = 0; i < global.preloadImages.value.length; i++) global.onPreloadImage();
@@ -353,17 +361,25 @@ describe('DownloadPage', () => {
       expect(calls).toEqual([]);
     });
 
-    it('shows the update prompt and goes on beneath it', async () => {
-      const translate = TestBed.inject(TranslateService);
-      translate.setTranslation('en', {
-        outdated: { title: 'Always Improving', message_head: 'A new and improved version of ', message_tail: ' is ready to download.', button: 'Update Now' },
+    it.each<[string, unknown, string[]]>([
+      ['an outdated app shows the update prompt', true, [PROMPT, 'idle.setup']],
+      ['an app that is up to date shows none', false, ['idle.setup']],
+      ['a reply without the flag shows none', undefined, ['idle.setup']],
+    ])('%s, and the start goes on beneath it', async (_name, isOutdated, expectedCalls) => {
+      promptTexts();
+      // The prompt is never answered: the start must not wait for it.
+      Object.assign(data, {
+        presentAlert: (message: string, header: string) => {
+          calls.push(`alert ${header}: ${message}`);
+          return new Promise<void>(() => undefined);
+        },
       });
-      data.answer('getStaticContents', { is_outdated: true });
+      data.answer('getStaticContents', { is_outdated: isOutdated });
       open((page) => (page.onlyEnglish = true));
       await settle(100);
       loadAll();
       await settle();
-      expect(calls).toEqual(['alert Always Improving: A new and improved version of Brellan is ready to download.', 'idle.setup']);
+      expect(calls).toEqual(expectedCalls);
       expect(routes).toEqual(['/activation']);
     });
 
@@ -434,6 +450,32 @@ describe('DownloadPage', () => {
       expect(global.preloadImages.value).toEqual([]);
       expect(calls).toEqual(endCalls);
       expect(routes).toEqual(endRoutes);
+    });
+
+    it.each<[string, BackendFailure, string[], string[]]>([
+      ['a 401 with an empty body', { status: 401, error: '' }, ['restart'], []],
+      ['an expired subscription', { status: 422, error: { error: 'Subscription Expired' } }, [], ['/expired-renew']],
+      ['no subscription', { status: 422, error: { error: 'No Valid Subscription Found' } }, [], ['/no-subscription']],
+      ['activation on another device', { status: 422, error: { error: 'Account has been activated in other device' } }, ['handler 422 true'], ['/error']],
+    ])('after %s on the member side, outdated contents that answer later still show the prompt, and only that', async (_name, failure, endCalls, endRoutes) => {
+      promptTexts();
+      const contents = held<StaticContents>();
+      data.getStaticContents = (() => contents.promise) as FakeDataService['getStaticContents'];
+      user.fail('refreshJwt', failure);
+      open();
+      await settle();
+      expect(calls).toEqual(endCalls);
+
+      contents.resolve({ is_outdated: true, Hotels: [{ id: 1, name: 'h', image: { path: 'h.jpg' } }] } as unknown as StaticContents);
+      await settle(PRELOAD_STALL_MS);
+      expect(calls).toEqual([...endCalls, PROMPT]);
+      expect(routes).toEqual(endRoutes);
+      expect(data.count('getMemberCardDetails')).toBe(0);
+      expect(global.preloadImages.value).toEqual([]);
+      // Its button still opens the store page and restarts.
+      calls = [];
+      expect(await alertButtons[0].handler?.(undefined)).toBe(false);
+      expect(calls).toEqual(['store false 0000000000 hk.orvane.dining', 'restart']);
     });
 
     it.each<[string, BackendFailure]>([

@@ -1,12 +1,11 @@
 import { Component, OnDestroy, OnInit } from '@angular/core';
-import { NavController, Platform } from '@ionic/angular/common';
+import { NavController } from '@ionic/angular/common';
 import { TranslateService } from '@ngx-translate/core';
-import { firstValueFrom, Subscription } from 'rxjs';
+import { Subscription } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { Certificate } from '../../shared/models/certificates';
 import { RawContentItem, StaticContents } from '../../shared/models/contents';
 import { UserRecord } from '../../shared/models/member';
-import { StorePageService } from '../../shared/native/store-page.service';
 import { DataService } from '../../shared/services/data.service';
 import {
   ACTIVATED_ELSEWHERE,
@@ -22,6 +21,7 @@ import { IdleService } from '../../shared/services/idle.service';
 import { RestartService } from '../../shared/services/restart.service';
 import { UserService } from '../../shared/services/user.service';
 import { StartupLaunch } from './startup-launch';
+import { UpdatePrompt } from './update-prompt';
 
 /** What a chain's step throws when the run ended while it was under way. */
 class RunOver extends Error {}
@@ -92,10 +92,9 @@ export class DownloadPage implements OnInit, OnDestroy {
     private readonly idleService: IdleService,
     private readonly translate: TranslateService,
     private readonly navCtrl: NavController,
-    private readonly platform: Platform,
-    private readonly storePage: StorePageService,
     private readonly restartService: RestartService,
     private readonly launch: StartupLaunch,
+    private readonly updatePrompt: UpdatePrompt,
   ) {}
 
   ngOnInit(): void {
@@ -199,9 +198,14 @@ export class DownloadPage implements OnInit, OnDestroy {
 
   private async contentSide(): Promise<void> {
     try {
-      const contents = await this.step(() => this.dataService.getStaticContents<StaticContents>());
-      // The prompt stays over the page, which goes on loading and routing beneath it.
-      if (contents.is_outdated === true) void this.showUpdatePrompt();
+      // The prompt stays over the page, which goes on loading and routing beneath it. It shows
+      // even when the member side ended the run first: an outdated app must still be updated.
+      const contents = await this.step(
+        () => this.dataService.getStaticContents<StaticContents>(),
+        (reply) => {
+          if (reply.is_outdated === true) void this.updatePrompt.show();
+        },
+      );
       this.collectContentPictures(contents);
       await this.step(() => this.dataService.getMemberCardDetails());
       this.global.roomTypes.next(await this.step(() => this.dataService.getRoomTypes()));
@@ -216,10 +220,12 @@ export class DownloadPage implements OnInit, OnDestroy {
   /**
    * One step of a chain: it starts only while the run goes on, and an answer that comes after the
    * run is over stops the chain (its caller's failure branch finds the run over and does nothing).
+   * `always` sees the answer first, whether or not the run is over.
    */
-  private async step<T>(call: () => Promise<T>): Promise<T> {
+  private async step<T>(call: () => Promise<T>, always?: (value: T) => void): Promise<T> {
     if (this.over) throw new RunOver();
     const value = await call();
+    always?.(value);
     if (this.over) throw new RunOver();
     return value;
   }
@@ -238,25 +244,6 @@ export class DownloadPage implements OnInit, OnDestroy {
         if (type === 'Outlets') this.preloadImages.push(item?.featured_image?.path ?? null);
       }
     }
-  }
-
-  private async showUpdatePrompt(): Promise<void> {
-    // The contents can answer before the language file has loaded: wait for the texts.
-    const texts = (await firstValueFrom(
-      this.translate.get(['outdated.message_head', 'outdated.message_tail', 'outdated.title', 'outdated.button']),
-    )) as Record<string, string>;
-    const message = String(texts['outdated.message_head']) + environment.app.en + String(texts['outdated.message_tail']);
-    await this.dataService.presentAlert(message, String(texts['outdated.title']), [
-      {
-        text: String(texts['outdated.button']),
-        handler: () => {
-          void this.storePage.open(this.platform.is('ios'), environment.app_store_id, environment.bundle_id);
-          this.restartService.restart();
-          // The prompt stays until the restart replaces the page.
-          return false;
-        },
-      },
-    ]);
   }
 
   // --- failures: each branch that leaves ends the run first, so the other chain's later answers find it over
