@@ -17,6 +17,7 @@ import {
   VenueCertificate,
   byTitleCharCodes,
   certificateAddress,
+  certificateParser,
   firstOfSubType,
   isUsed,
   oneLineTitle,
@@ -161,7 +162,7 @@ export class VenueAllListPage extends ThemedPage implements OnDestroy {
     this.outlets = summaryVenues(outlets, structuredClone(reply), this.dataService.findEffectSubscription(), {
       lang,
       alphabetical: this.venue_list_alphabetical_order,
-      parse: (certificate) => this.dataService.parseContent(certificate as unknown as ContentItem) as unknown as VenueCertificate,
+      parse: certificateParser(this.dataService),
     });
     this.timers.later(SHOW_DELAY, () => this.isSliderReady.next(true));
   }

@@ -10,7 +10,7 @@ import { Outlet, asOutlets, idEquals } from '../../shared/models/outlet';
 import { DataService } from '../../shared/services/data.service';
 import { PendingLeave } from '../../shared/services/pending-leave';
 import { RestartService } from '../../shared/services/restart.service';
-import { VenueCertificate, certificateAddress, firstOfSubType, venueCertificates } from '../../shared/venues/venue-certificates';
+import { VenueCertificate, certificateAddress, certificateParser, firstOfSubType, venueCertificates } from '../../shared/venues/venue-certificates';
 
 /** ms from the hotel's arrival to the fade-in. */
 const SHOW_DELAY = 300;
@@ -92,7 +92,7 @@ export class VenuePage extends ThemedPage implements OnDestroy {
     }
     const subscription = this.dataService.findEffectSubscription();
     const certificates = venueCertificates(structuredClone(reply), subscription, this.outletId, ['Individual', 'Membership Card']).map(
-      (certificate) => this.dataService.parseContent(certificate as unknown as ContentItem) as unknown as VenueCertificate,
+      certificateParser(this.dataService),
     );
     this.memberCard = certificates.find((certificate) => certificate.type === 'Membership Card');
     this.complementaryDine = firstOfSubType(certificates, 'com_dine');
