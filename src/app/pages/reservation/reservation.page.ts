@@ -16,7 +16,7 @@ import { DataService } from '../../shared/services/data.service';
 import { instantText } from '../../shared/services/data/texts';
 import { GlobalService } from '../../shared/services/global.service';
 import { PendingLeave } from '../../shared/services/pending-leave';
-import { backTargetAtShowing } from '../../shared/frame/back-target';
+import { BackAddress } from '../../shared/frame/back-address';
 
 export type ReservationMode = 'Restaurant' | 'Room';
 
@@ -101,7 +101,10 @@ export class ReservationPage implements OnDestroy {
   minDate = '';
   maxDate = '';
   lang = 'en';
-  backToUrl = '/home';
+  private readonly back = new BackAddress();
+  get backToUrl(): string {
+    return this.back.url;
+  }
   private sending = false;
   /** Counts set-ups: a read that answers after a newer set-up began is dropped. */
   private visit = 0;
@@ -128,7 +131,7 @@ export class ReservationPage implements OnDestroy {
       return;
     }
     // Back from the error page, or the menu's tile: the entries, the mode and the lists stay.
-    this.backToUrl = backTargetAtShowing(this.route.snapshot.queryParamMap, this.backToUrl);
+    this.back.readAtShowing(this.route);
   }
 
   ionViewWillLeave(): void {
@@ -164,7 +167,7 @@ export class ReservationPage implements OnDestroy {
     this.minDate = today.format('YYYY-MM-DD');
     this.maxDate = firstOfMonthAhead(today, 4);
     this.lang = this.translate.getCurrentLang() === 'zh_HK' ? 'zh_HK' : 'en';
-    this.backToUrl = backTargetAtShowing(this.route.snapshot.queryParamMap, this.backToUrl);
+    this.back.readAtShowing(this.route);
     this.form = this.initialForm(today);
     this.venues = [];
     this.is_booking_venue_selection_availble = true;

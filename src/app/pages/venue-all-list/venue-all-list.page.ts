@@ -5,7 +5,7 @@ import { BehaviorSubject } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { PAGE_FRAME_SETTINGS } from '../../shared/frame/page-frame-settings';
 import { ThemedPage } from '../../shared/components/page-frame/themed-page';
-import { backTargetOf } from '../../shared/frame/back-target';
+import { HOME_URL, backTargetOf } from '../../shared/frame/back-target';
 import { PageTimers } from '../../shared/frame/page-timers';
 import { CertificatesReply, Subscription } from '../../shared/models/certificates';
 import { ContentItem, LocalizedText } from '../../shared/models/contents';
@@ -96,7 +96,7 @@ export class VenueAllListPage extends ThemedPage implements OnDestroy {
   /** The page row's read has finished, whatever it found: the card can be drawn. */
   infoRead = false;
   outlets: SummaryVenue[] = [];
-  backToUrl = '/home';
+  backToUrl = HOME_URL;
   readonly isSliderReady = new BehaviorSubject(false);
   private visit = 0;
 

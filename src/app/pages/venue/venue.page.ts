@@ -3,7 +3,7 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { BehaviorSubject } from 'rxjs';
 import { PAGE_FRAME_SETTINGS } from '../../shared/frame/page-frame-settings';
 import { ThemedPage } from '../../shared/components/page-frame/themed-page';
-import { backTargetOf } from '../../shared/frame/back-target';
+import { HOME_URL, backTargetOf } from '../../shared/frame/back-target';
 import { PageTimers } from '../../shared/frame/page-timers';
 import { ContentItem } from '../../shared/models/contents';
 import { Outlet, asOutlets, idEquals } from '../../shared/models/outlet';
@@ -47,7 +47,7 @@ export class VenuePage extends ThemedPage implements OnDestroy {
   private readonly transition_time = inject(PAGE_FRAME_SETTINGS).pageTransitionTime;
 
   outletId: string | null = null;
-  backToUrl = '/home';
+  backToUrl = HOME_URL;
   outlet?: Outlet;
   hotel?: ContentItem;
   memberCard?: VenueCertificate;
