@@ -14,6 +14,8 @@ export class BackAddress {
   private held: string;
 
   constructor(private readonly form: BackForm = 'prefixed') {
+    // Read here, not in a field: the unit-test loader copies an import a field names when the
+    // module loads, which can be before back-target has run.
     this.held = HOME_URL;
   }
 
