@@ -222,3 +222,49 @@ test.describe('ReserveOut and SevenRooms pages', () => {
     await expect(page).toHaveURL(/\/home$/);
   });
 });
+
+test.describe('the logo header as the way back', () => {
+  // Route parameters that open no window: the page stays with its header and connecting line.
+  const pages = [
+    ['/reserveout/a%20b', 'app-reserveout', 'Enter'],
+    ['/opti-table/55%2621', 'app-opti-table', 'Space'],
+  ] as const;
+
+  for (const [lang, name] of [['en', 'Back'], ['zh_HK', '返回']] as const) {
+    test(`in ${lang}, ReserveOut and Opti-table: Tab reaches the header, a button named "${name}", and Enter or Space leads home`, async ({ page }) => {
+      if (lang === 'zh_HK') await stub.state({ member: { profile: { language: 'zh_HK' } } });
+      await signedIn(page, stub);
+      for (const [address, element, key] of pages) {
+        await openInApp(page, address);
+        await expect(page.locator(`${element} .connecting`)).toBeVisible();
+        const header = page.locator(`${element} app-header`);
+        await expect(page.getByRole('button', { name, exact: true })).toHaveCount(1);
+        await expect(header).toHaveAttribute('role', 'button');
+        await expect(header).toHaveAccessibleName(name);
+        await page.keyboard.press('Tab');
+        await expect(header).toBeFocused();
+        await expectAccessible(page, `${address} (${lang}, header focused)`);
+        await holdClock(page);
+        await page.keyboard.press(key);
+        await page.clock.runFor(599);
+        await expect(page.locator(element)).toHaveClass(/leaving/);
+        await expect(page).not.toHaveURL(/\/home$/);
+        await page.clock.runFor(1);
+        await expect(page).toHaveURL(/\/home$/);
+        await page.clock.resume();
+      }
+    });
+  }
+
+  test('where the header leads nowhere (the welcome page) it is no control', async ({ page }) => {
+    await signedIn(page, stub);
+    await openInApp(page, '/welcome');
+    const header = page.locator('app-welcome app-header');
+    await expect(header).toBeVisible();
+    await expect(page.locator('app-welcome .page-title')).toHaveText('Welcome');
+    for (const attribute of ['role', 'tabindex', 'aria-label']) await expect(header).not.toHaveAttribute(attribute, /.*/);
+    await page.keyboard.press('Tab');
+    await expect(header).not.toBeFocused();
+    await expectAccessible(page);
+  });
+});

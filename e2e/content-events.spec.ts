@@ -172,7 +172,8 @@ test('links in an event text: an allowed one opens in a window over the page, an
   const pushes = await countNavigations(page);
 
   for (const words of ['this offer', 'that page', 'this one']) await text.getByText(words).click();
-  await kept.click();
+  // A double tap is one tap burst: one window.
+  await kept.dblclick();
   await expect.poll(() => windows.length).toBe(1);
   expect(await shownAddress(windows[0])).toBe('https://www.example.com/events/menu');
   await windows[0].close();

@@ -8,7 +8,7 @@ import { PageFrameComponent } from '../../shared/components/page-frame/page-fram
 import { PAGE_FRAME_SETTINGS } from '../../shared/frame/page-frame-settings';
 import { ThemedPage } from '../../shared/components/page-frame/themed-page';
 import { SliderTap } from '../../shared/components/swiper-container/swiper-container.component';
-import { backTargetAtShowing } from '../../shared/frame/back-target';
+import { BackAddress } from '../../shared/frame/back-address';
 import { CarouselShowing } from '../../shared/frame/carousel-showing';
 import { carouselTap, tapData } from '../../shared/frame/carousel-tap';
 import { PageTimers } from '../../shared/frame/page-timers';
@@ -63,7 +63,10 @@ export class AboutQuorelPage extends ThemedPage implements OnDestroy {
   outlets: Outlet[] = [];
   menu?: ContentItem;
   enquiry = '';
-  backToUrl = '/home';
+  private readonly back = new BackAddress();
+  get backToUrl(): string {
+    return this.back.url;
+  }
   readonly isSliderReady = new BehaviorSubject(false);
 
   constructor() {
@@ -90,8 +93,7 @@ export class AboutQuorelPage extends ThemedPage implements OnDestroy {
   }
 
   ionViewWillEnter(): void {
-    // The stack may show this page again with another way back (the menu's tile).
-    this.backToUrl = backTargetAtShowing(this.route.snapshot.queryParamMap, this.backToUrl);
+    this.back.readAtShowing(this.route);
     this.carousel.enter();
     this.isSliderReady.next(false);
     this.carousel.showThenStart({

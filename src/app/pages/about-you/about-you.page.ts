@@ -13,7 +13,7 @@ import { PreferenceFormComponent } from '../../shared/components/preference-form
 import { DataService } from '../../shared/services/data.service';
 import { instantText } from '../../shared/services/data/texts';
 import { PendingLeave } from '../../shared/services/pending-leave';
-import { backTargetAtShowing } from '../../shared/frame/back-target';
+import { BackAddress } from '../../shared/frame/back-address';
 import { UserService } from '../../shared/services/user.service';
 import { memberDates } from './member-dates';
 
@@ -45,7 +45,10 @@ export class AboutYouPage extends ThemedPage implements OnInit, OnDestroy {
 
   info?: ContentItem;
   menu?: ContentItem;
-  backToUrl = '/home';
+  private readonly back = new BackAddress();
+  get backToUrl(): string {
+    return this.back.url;
+  }
   member: UserRecord | null = null;
   expiry_date = '';
   sale_date = '';
@@ -91,8 +94,7 @@ export class AboutYouPage extends ThemedPage implements OnInit, OnDestroy {
   }
 
   ionViewWillEnter(): void {
-    // The stack may show this page again with another way back (the menu's tile).
-    this.backToUrl = backTargetAtShowing(this.route.snapshot.queryParamMap, this.backToUrl);
+    this.back.readAtShowing(this.route);
     this.isReady = false;
     // Opened by its address before the member was loaded: load the member rather than show an empty profile.
     if (!this.userService.profile.value) this.userService.me().catch((failure) => this.dataService.defaultErrorHandler(failure));

@@ -7,7 +7,7 @@ import { ContentItem } from '../../shared/models/contents';
 import { Outlet, asOutlets, idEquals, sortByNumberKey } from '../../shared/models/outlet';
 import { DataService } from '../../shared/services/data.service';
 import { PendingLeave } from '../../shared/services/pending-leave';
-import { backTargetAtShowing } from '../../shared/frame/back-target';
+import { BackAddress } from '../../shared/frame/back-address';
 
 const DEFAULT_BACKGROUND = 'assets/images/bg-reservation.jpg';
 const ICONS = {
@@ -45,7 +45,10 @@ export class BookingHubPage extends ThemedPage implements OnDestroy {
   isReady = false;
   iconPath = ICONS.none;
   readonly outlet_use_title = environment.booking_hub_outlet_use_title;
-  backToUrl = '/home';
+  private readonly back = new BackAddress();
+  get backToUrl(): string {
+    return this.back.url;
+  }
   private showTimer?: ReturnType<typeof setTimeout>;
 
   constructor() {
@@ -61,8 +64,7 @@ export class BookingHubPage extends ThemedPage implements OnDestroy {
   }
 
   ionViewWillEnter(): void {
-    // The stack may show this page again with another way back (the menu's tile).
-    this.backToUrl = backTargetAtShowing(this.route.snapshot.queryParamMap, this.backToUrl);
+    this.back.readAtShowing(this.route);
     this.isReady = false;
     this.stopShowing();
     this.showTimer = setTimeout(() => (this.isReady = true), SHOW_DELAY);

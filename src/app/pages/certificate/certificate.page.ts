@@ -15,6 +15,7 @@ import { displayDate } from '../../shared/services/display-date';
 import { CertificateKeys, findByKeys } from '../../shared/services/redemption-model';
 import { certificateBackUrl } from './certificate-back';
 import { PageTimers } from '../../shared/frame/page-timers';
+import { HOME_URL } from '../../shared/frame/back-target';
 
 const NO_OUTLET_PICTURE = 'assets/images/bg-be-rewarded.jpg';
 const SHOW_DELAY = 300;
@@ -29,7 +30,7 @@ const SHOW_DELAY = 300;
 })
 export class CertificatePage extends ThemedPage implements OnInit, OnDestroy {
   readonly background = 'assets/images/bg-about-hotel.jpg';
-  backToUrl = '/home';
+  backToUrl = HOME_URL;
   keys: CertificateKeys = {};
   cert?: Certificate & { title?: string; description?: string; redeemed_at?: string; status?: string; type?: string };
   imagePath = '';

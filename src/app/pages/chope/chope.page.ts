@@ -11,8 +11,6 @@ import { UserService } from '../../shared/services/user.service';
 
 /** From this load of the frame on, each load means the booking went through its steps. */
 const FINISHED_LOAD = 4;
-/** ms from such a load to the alert that the booking is finished. */
-const FINISHED_ALERT_DELAY = 3000;
 
 /**
  * The empty document a frame holds before its address has loaded: the browser reports its load
@@ -60,6 +58,6 @@ export class ChopePage extends OutsideBookingPage {
     if (showsBlank(frame)) return;
     this.iframeLoadCount++;
     if (this.iframeLoadCount < FINISHED_LOAD) return;
-    setTimeout(() => void this.showFinished(), FINISHED_ALERT_DELAY);
+    this.showFinishedLater();
   }
 }

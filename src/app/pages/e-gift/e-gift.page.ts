@@ -29,7 +29,7 @@ import {
   rowCardIndex,
 } from './e-gift-model';
 import { PageTimers } from '../../shared/frame/page-timers';
-import { backTargetAtShowing } from '../../shared/frame/back-target';
+import { BackAddress } from '../../shared/frame/back-address';
 
 const MENU_NAME = 'Your E-Gift Certificates';
 const DEFAULT_BACKGROUND = 'assets/images/bg-e-gift.jpg';
@@ -65,7 +65,10 @@ export class EGiftPage extends ThemedPage implements OnInit, OnDestroy {
   faces: CardFace[] = [];
   /** Expiry lines show to unlocked members. */
   unlocked = false;
-  backToUrl = '/home';
+  private readonly back = new BackAddress();
+  get backToUrl(): string {
+    return this.back.url;
+  }
   summaryInfo?: ContentItem;
   menu?: ContentItem;
   backgroundImage = DEFAULT_BACKGROUND;
@@ -121,8 +124,7 @@ export class EGiftPage extends ThemedPage implements OnInit, OnDestroy {
   }
 
   ionViewWillEnter(): void {
-    // The stack may show this page again with another way back (the menu's tile).
-    this.backToUrl = backTargetAtShowing(this.route.snapshot.queryParamMap, this.backToUrl);
+    this.back.readAtShowing(this.route);
     if (!this.started) return;
     const visit = ++this.visit;
     this.clearTimers();

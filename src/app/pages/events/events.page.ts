@@ -7,7 +7,7 @@ import { PageFrameComponent } from '../../shared/components/page-frame/page-fram
 import { PAGE_FRAME_SETTINGS } from '../../shared/frame/page-frame-settings';
 import { ThemedPage } from '../../shared/components/page-frame/themed-page';
 import { SliderTap } from '../../shared/components/swiper-container/swiper-container.component';
-import { backTargetAtShowing } from '../../shared/frame/back-target';
+import { BackAddress } from '../../shared/frame/back-address';
 import { keptSlide, startSlide } from '../../shared/frame/carousel-slides';
 import { CarouselShowing } from '../../shared/frame/carousel-showing';
 import { carouselTap, itemLink, tapData } from '../../shared/frame/carousel-tap';
@@ -70,7 +70,10 @@ export class EventsPage extends ThemedPage implements OnDestroy {
   hotline = '';
   menu?: ContentItem;
   unread_events = 0;
-  backToUrl = '/home';
+  private readonly back = new BackAddress();
+  get backToUrl(): string {
+    return this.back.url;
+  }
   readonly isSliderReady = new BehaviorSubject(false);
   isClicked = false;
   private unread?: Subscription;
@@ -87,8 +90,7 @@ export class EventsPage extends ThemedPage implements OnDestroy {
   }
 
   ionViewWillEnter(): void {
-    // The stack may show this page again with another way back (the menu's tile).
-    this.backToUrl = backTargetAtShowing(this.route.snapshot.queryParamMap, this.backToUrl);
+    this.back.readAtShowing(this.route);
     this.carousel.enter();
     this.isClicked = false;
     this.isSliderReady.next(false);

@@ -4,7 +4,7 @@ import { BookingLauncherService } from '../../shared/booking/booking-launcher.se
 import { PageFrameComponent } from '../../shared/components/page-frame/page-frame.component';
 import { PAGE_FRAME_SETTINGS } from '../../shared/frame/page-frame-settings';
 import { SliderTap } from '../../shared/components/swiper-container/swiper-container.component';
-import { backTargetAtShowing } from '../../shared/frame/back-target';
+import { BackAddress } from '../../shared/frame/back-address';
 import { startSlide } from '../../shared/frame/carousel-slides';
 import { CarouselShowing } from '../../shared/frame/carousel-showing';
 import { carouselTap, itemLink, tapData } from '../../shared/frame/carousel-tap';
@@ -50,7 +50,10 @@ export class GiftshopPage {
   info?: ContentItem[];
   menu?: ContentItem;
   hotline = '';
-  backToUrl = '/home';
+  private readonly back = new BackAddress();
+  get backToUrl(): string {
+    return this.back.url;
+  }
   isSliderReady = false;
   isClicked = false;
 
@@ -64,8 +67,7 @@ export class GiftshopPage {
   }
 
   ionViewWillEnter(): void {
-    // The stack may show this page again with another way back (the menu's tile).
-    this.backToUrl = backTargetAtShowing(this.route.snapshot.queryParamMap, this.backToUrl);
+    this.back.readAtShowing(this.route);
     this.carousel.enter();
     this.isClicked = false;
     this.carousel.read(this.dataService.getGiftshipContent(), (items) => this.onItems(items));

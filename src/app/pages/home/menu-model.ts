@@ -115,8 +115,11 @@ export function buildMenuModel(items: readonly ContentItem[], member: UserRecord
     .map((item) => toMenuItem(item, rules.urls));
 }
 
+/** A "Main Menu" content item: its orders come through among the passed-through fields. */
+type MainMenuContent = ContentItem & Pick<MenuItem, 'order' | 'menu_page_order'>;
+
 function toMenuItem(item: ContentItem, urls: Readonly<Record<string, string>>): MenuItem {
-  const { image, ...rest } = item;
+  const { image, ...rest } = item as MainMenuContent;
   const picture = image?.path || DEFAULT_THUMBNAILS[item.name];
   const url = urls[item.name];
   return {
@@ -124,7 +127,7 @@ function toMenuItem(item: ContentItem, urls: Readonly<Record<string, string>>): 
     ...(picture ? { image: picture } : {}),
     // A name outside the table keeps no route: its tile and its cells open nothing.
     ...(url !== undefined ? { url } : {}),
-  } as unknown as MenuItem;
+  } as MenuItem;
 }
 
 /**

@@ -16,7 +16,7 @@ import { UserService } from '../../shared/services/user.service';
 import { CardFlip } from './card-flip';
 import { cardCertificate, cardPictures, cardSubscriptions, expiryDate, joinDate, ownCard, scanValue } from './member-card-model';
 import { PageTimers } from '../../shared/frame/page-timers';
-import { backTargetOf } from '../../shared/frame/back-target';
+import { HOME_URL, backTargetOf } from '../../shared/frame/back-target';
 import { CertificateCodeSession, certificateCodeSession } from '../../shared/services/certificate-code-session';
 
 /** The answer of a code that staff used to upgrade the membership instead of redeeming it. */
@@ -60,7 +60,7 @@ export class MemberCardPage extends ThemedPage implements OnInit, OnDestroy {
   join_date = '';
   /** Title, given name and family name. */
   nameLine = '';
-  backToUrl = '/home';
+  backToUrl = HOME_URL;
   readonly isSliderReady = new BehaviorSubject(false);
   readonly flip = new CardFlip(5000);
   isAnimated = false;

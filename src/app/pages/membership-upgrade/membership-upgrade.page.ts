@@ -4,7 +4,7 @@ import { MembershipScan } from '../../shared/membership-scan/membership-scan';
 import { SCAN_KIND, UPGRADE } from '../../shared/membership-scan/scan-kinds';
 import { MembershipScanPage } from '../../shared/membership-scan/scan-page';
 import { PendingLeave } from '../../shared/services/pending-leave';
-import { backTargetOf } from '../../shared/frame/back-target';
+import { HOME_URL, backTargetOf } from '../../shared/frame/back-target';
 
 const ICON_BY_THEME = {
   theme_one: 'assets/theme-one-imgs/upgrade.png',
@@ -29,7 +29,7 @@ export class MembershipUpgradePage extends MembershipScanPage {
   /** The icon of the information and code slides, by the stored theme. */
   iconPath = 'assets/images/upgrade.png';
   /** Where the information slide's corner leads: the page it was opened from, else home. */
-  backToUrl = '/home';
+  backToUrl = HOME_URL;
 
   private readonly route = inject(ActivatedRoute);
 

@@ -5,7 +5,7 @@ import { BehaviorSubject } from 'rxjs';
 import { ThemedPage } from '../../shared/components/page-frame/themed-page';
 import { PAGE_FRAME_SETTINGS } from '../../shared/frame/page-frame-settings';
 import { UserRecord } from '../../shared/models/member';
-import { Outlet, idEquals } from '../../shared/models/outlet';
+import { Outlet, asOutlets, idEquals } from '../../shared/models/outlet';
 import { BookingResult, SlotSearchReply } from '../../shared/models/requests';
 import { MenuItem } from '../../shared/models/shared-state';
 import { DataService } from '../../shared/services/data.service';
@@ -144,7 +144,7 @@ export class OpentablePage extends ThemedPage {
       () => undefined,
     );
     const id = this.route.snapshot.paramMap.get('outlet');
-    const outlets = ((await this.dataService.getOutletContent().catch(() => [])) ?? []) as unknown as Outlet[];
+    const outlets = asOutlets(await this.dataService.getOutletContent().catch(() => []));
     this.outlet = outlets.find((o) => o.is_reservable && !!o.online_reservation_type && idEquals(o.id, id));
     this.profile = this.userService.profile.value;
     this.isSliderReady.next(true);

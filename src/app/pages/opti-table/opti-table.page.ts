@@ -10,8 +10,6 @@ import { UserService } from '../../shared/services/user.service';
 
 /** The site's word that a booking went through. */
 const END_OF_BOOKING = 'end-booking';
-/** ms from that word to the alert that the booking is finished. */
-const FINISHED_ALERT_DELAY = 3000;
 
 /**
  * Hands a table booking to the Opti-table site in the in-app browser, with the member's details
@@ -39,11 +37,6 @@ export class OptiTablePage extends OutsideBookingPage implements OnDestroy {
     super();
     this.loadContents();
     void this.makePath();
-  }
-
-  /** A kept page shown again is no longer fading out; the window is not opened again. */
-  ionViewWillEnter(): void {
-    this.isLeaving = false;
   }
 
   ngOnDestroy(): void {
@@ -74,7 +67,7 @@ export class OptiTablePage extends OutsideBookingPage implements OnDestroy {
     this.stopListening();
     if (event.data !== END_OF_BOOKING || this.popSuccessCount !== 0) return;
     this.popSuccessCount = 1;
-    setTimeout(() => void this.showFinished(), FINISHED_ALERT_DELAY);
+    this.showFinishedLater();
   }
 
   private startListening(): void {

@@ -1,7 +1,7 @@
 import { Component, OnDestroy, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { ThemedPage } from '../../shared/components/page-frame/themed-page';
-import { backTargetAtShowing } from '../../shared/frame/back-target';
+import { BackAddress } from '../../shared/frame/back-address';
 import { PageTimers } from '../../shared/frame/page-timers';
 import { telHref } from '../../shared/frame/tel-href';
 import { ContentItem } from '../../shared/models/contents';
@@ -36,7 +36,10 @@ export class PrivilegesPage extends ThemedPage implements OnDestroy {
   menu?: ContentItem;
   enquiry = '';
   iconPath = ICONS.none;
-  backToUrl = '/home';
+  private readonly back = new BackAddress();
+  get backToUrl(): string {
+    return this.back.url;
+  }
   isSliderReady = false;
   private visit = 0;
 
@@ -57,8 +60,7 @@ export class PrivilegesPage extends ThemedPage implements OnDestroy {
   }
 
   ionViewWillEnter(): void {
-    // The stack may show this page again with another way back (the menu's tile).
-    this.backToUrl = backTargetAtShowing(this.route.snapshot.queryParamMap, this.backToUrl);
+    this.back.readAtShowing(this.route);
     const visit = ++this.visit;
     this.timers.clear();
     const show = () => {

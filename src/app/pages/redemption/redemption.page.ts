@@ -30,6 +30,7 @@ import {
 } from '../../shared/services/redemption-model';
 import { PageTimers } from '../../shared/frame/page-timers';
 import { CertificateCodeSession, certificateCodeSession } from '../../shared/services/certificate-code-session';
+import { HOME_URL } from '../../shared/frame/back-target';
 
 const DEFAULT_BACKGROUND = 'assets/images/bg-e-gift.jpg';
 export const COMPLETE_SOUND = 'complete-sound';
@@ -57,7 +58,7 @@ export class RedemptionPage extends ThemedPage implements OnInit, OnDestroy {
   info?: ContentItem;
   certificate?: Certificate;
   outlet?: ContentItem;
-  backToUrl = '/home';
+  backToUrl = HOME_URL;
   imgPath = '';
   backgroundImg?: string;
   certSetId?: string;

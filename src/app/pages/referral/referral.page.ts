@@ -18,7 +18,7 @@ import { FormChecks } from '../../shared/services/data/form-checks';
 import { instantText } from '../../shared/services/data/texts';
 import { GlobalService } from '../../shared/services/global.service';
 import { PageTimers } from '../../shared/frame/page-timers';
-import { backTargetAtShowing } from '../../shared/frame/back-target';
+import { BackAddress } from '../../shared/frame/back-address';
 import { PendingLeave } from '../../shared/services/pending-leave';
 import { RestartService } from '../../shared/services/restart.service';
 
@@ -109,7 +109,10 @@ export class ReferralPage extends ThemedPage implements OnDestroy {
   readonly form: ReferralRequest = { name: null, mobile: null, email: null };
   confirmMobile = '';
   confirmEmail = '';
-  backToUrl = '/home';
+  private readonly back = new BackAddress();
+  get backToUrl(): string {
+    return this.back.url;
+  }
   info?: ContentItem;
   menu?: ContentItem;
   certs: ReferralCertificate[] = [];
@@ -138,8 +141,7 @@ export class ReferralPage extends ThemedPage implements OnDestroy {
   }
 
   ionViewWillEnter(): void {
-    // The stack may show this page again with another way back (the menu's tile).
-    this.backToUrl = backTargetAtShowing(this.route.snapshot.queryParamMap, this.backToUrl);
+    this.back.readAtShowing(this.route);
     const visit = ++this.visit;
     this.timers.clear();
     this.isSliderReady = false;

@@ -121,6 +121,7 @@ describe('ReservationPage', () => {
     Object.assign(page.form, { no_of_people: 4, remarks: 'Window seat', checkin_datetime: '2025-03-20T10:00:00+08:00', room_type: 'Deluxe Room' });
     const entries = { ...page.form };
     page.onBack();
+    expect(page.isReady).toBe(false);
     await enter();
     expect([page.mode, page.form, page.isReady, page.backToUrl]).toEqual(['Room', entries, true, '/booking-hub']);
     expect(data.count('getOutletContent')).toBe(1);

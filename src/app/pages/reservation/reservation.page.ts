@@ -16,7 +16,7 @@ import { DataService } from '../../shared/services/data.service';
 import { instantText } from '../../shared/services/data/texts';
 import { GlobalService } from '../../shared/services/global.service';
 import { PendingLeave } from '../../shared/services/pending-leave';
-import { backTargetAtShowing } from '../../shared/frame/back-target';
+import { BackAddress } from '../../shared/frame/back-address';
 
 export type ReservationMode = 'Restaurant' | 'Room';
 
@@ -101,26 +101,37 @@ export class ReservationPage implements OnDestroy {
   minDate = '';
   maxDate = '';
   lang = 'en';
-  backToUrl = '/home';
-  /** The bar shows once the venue list has been read. */
-  isReady = false;
+  private readonly back = new BackAddress();
+  get backToUrl(): string {
+    return this.back.url;
+  }
   private sending = false;
   /** Counts set-ups: a read that answers after a newer set-up began is dropped. */
   private visit = 0;
-  private isSetUp = false;
-  /** The venue read has answered (or failed): the bar may show. */
+  /** The venue read of the current set-up has answered (or failed). */
   private venuesSettled = false;
+  /** The member left by the bar, the back corner, the header or a sent request, until the next showing. */
+  private leaving = false;
   private stopQuickPick?: () => void;
 
+  /** The bar shows once the venue list has been read, until the member leaves. */
+  get isReady(): boolean {
+    return this.venuesSettled && !this.leaving;
+  }
+
+  private get isSetUp(): boolean {
+    return this.visit > 0;
+  }
+
   ionViewWillEnter(): void {
+    this.leaving = false;
     // Ionic shows a kept page again: only a new hand-off starts the form over.
     if (!this.isSetUp || this.globalService.reservation.value) {
       this.setUp();
       return;
     }
     // Back from the error page, or the menu's tile: the entries, the mode and the lists stay.
-    this.backToUrl = backTargetAtShowing(this.route.snapshot.queryParamMap, this.backToUrl);
-    this.isReady = this.venuesSettled;
+    this.back.readAtShowing(this.route);
   }
 
   ionViewWillLeave(): void {
@@ -147,18 +158,16 @@ export class ReservationPage implements OnDestroy {
   /** What a new page does; again on a kept page when another page hands over a venue. */
   setUp(): void {
     const visit = ++this.visit;
-    this.isSetUp = true;
     this.venuesSettled = false;
     const today = dayjs();
     const current = () => visit === this.visit;
     this.stopQuickPick?.();
     this.mode = 'Restaurant';
-    this.isReady = false;
     this.sending = false;
     this.minDate = today.format('YYYY-MM-DD');
     this.maxDate = firstOfMonthAhead(today, 4);
     this.lang = this.translate.getCurrentLang() === 'zh_HK' ? 'zh_HK' : 'en';
-    this.backToUrl = backTargetAtShowing(this.route.snapshot.queryParamMap, this.backToUrl);
+    this.back.readAtShowing(this.route);
     this.form = this.initialForm(today);
     this.venues = [];
     this.is_booking_venue_selection_availble = true;
@@ -177,7 +186,7 @@ export class ReservationPage implements OnDestroy {
     void this.dataService.getOutletContent().then(
       (items) => current() && this.onVenues(asOutlets(items)),
       // No venues: no list and no hand-off, but the bar comes so that the member can leave.
-      () => current() && (this.isReady = this.venuesSettled = true),
+      () => current() && (this.venuesSettled = true),
     );
   }
 
@@ -195,7 +204,7 @@ export class ReservationPage implements OnDestroy {
       if (handOff.type === 'Restaurant') this.form.outlet_id = handOff.id;
       this.globalService.reservation.next(undefined);
     }
-    this.isReady = this.venuesSettled = true;
+    this.venuesSettled = true;
   }
 
   setMode(mode: ReservationMode): void {
@@ -311,13 +320,13 @@ export class ReservationPage implements OnDestroy {
     }
     void this.dataService.presentAlert(this.t('reservation.success'), this.t('reservation.thank_you'));
     this.dataService.dismissLoading();
-    this.isReady = false;
+    this.leaving = true;
     void this.pending.leave('/home', this.pageTransitionTime);
   }
 
   /** The bar, the back corner or the header leaves: the bar fades out. */
   onBack(): void {
-    this.isReady = false;
+    this.leaving = true;
   }
 
   /** The request of the current mode once its times pass the lead-time test, in the backend's field order. */

@@ -26,11 +26,6 @@ export class ReserveoutPage extends OutsideBookingPage {
     void this.makePath();
   }
 
-  /** A kept page shown again is no longer fading out; the window is not opened again. */
-  ionViewWillEnter(): void {
-    this.isLeaving = false;
-  }
-
   async makePath(): Promise<void> {
     if (!ROUTE_PARAMETER.test(this.parameter)) return;
     await this.launcher.openUrl(reserveOutAddress(this.parameter, this.mode), 'reserveout', { onExit: () => this.onDone() });

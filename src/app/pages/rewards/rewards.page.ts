@@ -15,7 +15,7 @@ import { instantText } from '../../shared/services/data/texts';
 import { GlobalService } from '../../shared/services/global.service';
 import { freezeScrollRegions, scrollRegionsToTop } from '../../shared/frame/carousel-slides';
 import { PageTimers } from '../../shared/frame/page-timers';
-import { backTargetAtShowing } from '../../shared/frame/back-target';
+import { BackAddress } from '../../shared/frame/back-address';
 import { PendingLeave } from '../../shared/services/pending-leave';
 import { RestartService } from '../../shared/services/restart.service';
 import { UserService } from '../../shared/services/user.service';
@@ -93,7 +93,10 @@ export class RewardsPage extends ThemedPage implements OnInit, OnDestroy {
   info?: ContentItem;
   backgroundImage?: string;
   imgPath = NO_PICTURE;
-  backToUrl = '/home';
+  private readonly back = new BackAddress();
+  get backToUrl(): string {
+    return this.back.url;
+  }
   unread_rewards = 0;
   topicIconPath = ICONS.none;
   readonly format = formatNumber;
@@ -134,8 +137,7 @@ export class RewardsPage extends ThemedPage implements OnInit, OnDestroy {
   }
 
   ionViewWillEnter(): void {
-    // The stack may show this page again with another way back (the menu's tile).
-    this.backToUrl = backTargetAtShowing(this.route.snapshot.queryParamMap, this.backToUrl);
+    this.back.readAtShowing(this.route);
     const visit = ++this.visit;
     this.timers.clear();
     this.isClicked = false;

@@ -38,11 +38,6 @@ export class SevenroomsPage extends OutsideBookingPage implements OnInit {
     );
   }
 
-  /** A kept page shown again is no longer fading out; the window is not opened again. */
-  ionViewWillEnter(): void {
-    this.isLeaving = false;
-  }
-
   /** Opens the booking once the token has come; a reply without a token opens nothing. */
   async makePath(): Promise<void> {
     const token = this.clientToken?.token;

@@ -5,7 +5,7 @@ import { BehaviorSubject } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { PAGE_FRAME_SETTINGS } from '../../shared/frame/page-frame-settings';
 import { ThemedPage } from '../../shared/components/page-frame/themed-page';
-import { backTargetOf } from '../../shared/frame/back-target';
+import { HOME_URL, backTargetOf } from '../../shared/frame/back-target';
 import { PageTimers } from '../../shared/frame/page-timers';
 import { CertificatesReply, Subscription } from '../../shared/models/certificates';
 import { ContentItem, LocalizedText } from '../../shared/models/contents';
@@ -17,6 +17,7 @@ import {
   VenueCertificate,
   byTitleCharCodes,
   certificateAddress,
+  certificateParser,
   firstOfSubType,
   isUsed,
   oneLineTitle,
@@ -95,7 +96,7 @@ export class VenueAllListPage extends ThemedPage implements OnDestroy {
   /** The page row's read has finished, whatever it found: the card can be drawn. */
   infoRead = false;
   outlets: SummaryVenue[] = [];
-  backToUrl = '/home';
+  backToUrl = HOME_URL;
   readonly isSliderReady = new BehaviorSubject(false);
   private visit = 0;
 
@@ -161,7 +162,7 @@ export class VenueAllListPage extends ThemedPage implements OnDestroy {
     this.outlets = summaryVenues(outlets, structuredClone(reply), this.dataService.findEffectSubscription(), {
       lang,
       alphabetical: this.venue_list_alphabetical_order,
-      parse: (certificate) => this.dataService.parseContent(certificate as unknown as ContentItem) as unknown as VenueCertificate,
+      parse: certificateParser(this.dataService),
     });
     this.timers.later(SHOW_DELAY, () => this.isSliderReady.next(true));
   }

@@ -5,7 +5,7 @@ import { PageFrameComponent } from '../../shared/components/page-frame/page-fram
 import { PAGE_FRAME_SETTINGS } from '../../shared/frame/page-frame-settings';
 import { ThemedPage } from '../../shared/components/page-frame/themed-page';
 import { SliderTap } from '../../shared/components/swiper-container/swiper-container.component';
-import { backTargetAtShowing } from '../../shared/frame/back-target';
+import { BackAddress } from '../../shared/frame/back-address';
 import { CarouselShowing } from '../../shared/frame/carousel-showing';
 import { PageTimers } from '../../shared/frame/page-timers';
 import { ContentItem } from '../../shared/models/contents';
@@ -48,7 +48,10 @@ export class VenueCategoryHubPage extends ThemedPage implements OnDestroy {
   categorys: ContentItem[] = [];
   /** Both reads have finished, whatever they found: the carousel can be drawn. */
   contentsRead = false;
-  backToUrl = '/home';
+  private readonly back = new BackAddress();
+  get backToUrl(): string {
+    return this.back.url;
+  }
   readonly isSliderReady = new BehaviorSubject(false);
 
   private readonly contents: Promise<void>;
@@ -75,8 +78,7 @@ export class VenueCategoryHubPage extends ThemedPage implements OnDestroy {
 
   /** The slider waits for both the entry delay and the contents; it starts once per entry. */
   ionViewWillEnter(): void {
-    // The stack may show this page again with another way back (the menu's tile).
-    this.backToUrl = backTargetAtShowing(this.route.snapshot.queryParamMap, this.backToUrl, 'prefixed');
+    this.back.readAtShowing(this.route);
     this.carousel.enter();
     this.isSliderReady.next(false);
     this.carousel.showThenStart({

@@ -6,7 +6,7 @@ import { environment } from '../../../environments/environment';
 import { PAGE_FRAME_SETTINGS } from '../../shared/frame/page-frame-settings';
 import { ThemedPage } from '../../shared/components/page-frame/themed-page';
 import { ReservationFormValue } from '../../shared/components/reservation-form/reservation-form.component';
-import { backTargetOf } from '../../shared/frame/back-target';
+import { HOME_URL, backTargetOf } from '../../shared/frame/back-target';
 import { PageTimers } from '../../shared/frame/page-timers';
 import { telHref } from '../../shared/frame/tel-href';
 import { ContentItem } from '../../shared/models/contents';
@@ -52,7 +52,7 @@ export class VenueDetailPage extends ThemedPage implements OnDestroy {
   private readonly transition_time = inject(PAGE_FRAME_SETTINGS).pageTransitionTime;
 
   outletId: string | null = null;
-  backToUrl = '/home';
+  backToUrl = HOME_URL;
   outlet?: Outlet;
   /** The restaurant and room reservation texts, for the form. */
   info?: ReadonlyArray<ContentItem | undefined>;

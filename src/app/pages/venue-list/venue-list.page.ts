@@ -6,7 +6,7 @@ import { PageFrameComponent } from '../../shared/components/page-frame/page-fram
 import { PAGE_FRAME_SETTINGS } from '../../shared/frame/page-frame-settings';
 import { ThemedPage } from '../../shared/components/page-frame/themed-page';
 import { SliderTap } from '../../shared/components/swiper-container/swiper-container.component';
-import { backTargetOf } from '../../shared/frame/back-target';
+import { HOME_URL, backTargetOf } from '../../shared/frame/back-target';
 import { CarouselShowing } from '../../shared/frame/carousel-showing';
 import { TapGuard } from '../../shared/frame/carousel-tap';
 import { PageTimers } from '../../shared/frame/page-timers';
@@ -63,7 +63,7 @@ export class VenueListPage extends ThemedPage implements OnDestroy, TapGuard {
   info?: ContentItem;
   outlets: ListedVenue[] = [];
   categoryId: string | null = null;
-  backToUrl = '/home';
+  backToUrl = HOME_URL;
   isClicked = false;
   /** This showing's reads have finished, whatever they found. */
   contentsRead = false;

@@ -3,14 +3,14 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { BehaviorSubject } from 'rxjs';
 import { PAGE_FRAME_SETTINGS } from '../../shared/frame/page-frame-settings';
 import { ThemedPage } from '../../shared/components/page-frame/themed-page';
-import { backTargetOf } from '../../shared/frame/back-target';
+import { HOME_URL, backTargetOf } from '../../shared/frame/back-target';
 import { PageTimers } from '../../shared/frame/page-timers';
 import { ContentItem } from '../../shared/models/contents';
 import { Outlet, asOutlets, idEquals } from '../../shared/models/outlet';
 import { DataService } from '../../shared/services/data.service';
 import { PendingLeave } from '../../shared/services/pending-leave';
 import { RestartService } from '../../shared/services/restart.service';
-import { VenueCertificate, certificateAddress, firstOfSubType, venueCertificates } from '../../shared/venues/venue-certificates';
+import { VenueCertificate, certificateAddress, certificateParser, firstOfSubType, venueCertificates } from '../../shared/venues/venue-certificates';
 
 /** ms from the hotel's arrival to the fade-in. */
 const SHOW_DELAY = 300;
@@ -47,7 +47,7 @@ export class VenuePage extends ThemedPage implements OnDestroy {
   private readonly transition_time = inject(PAGE_FRAME_SETTINGS).pageTransitionTime;
 
   outletId: string | null = null;
-  backToUrl = '/home';
+  backToUrl = HOME_URL;
   outlet?: Outlet;
   hotel?: ContentItem;
   memberCard?: VenueCertificate;
@@ -92,7 +92,7 @@ export class VenuePage extends ThemedPage implements OnDestroy {
     }
     const subscription = this.dataService.findEffectSubscription();
     const certificates = venueCertificates(structuredClone(reply), subscription, this.outletId, ['Individual', 'Membership Card']).map(
-      (certificate) => this.dataService.parseContent(certificate as unknown as ContentItem) as unknown as VenueCertificate,
+      certificateParser(this.dataService),
     );
     this.memberCard = certificates.find((certificate) => certificate.type === 'Membership Card');
     this.complementaryDine = firstOfSubType(certificates, 'com_dine');

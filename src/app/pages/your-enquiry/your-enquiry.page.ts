@@ -14,7 +14,7 @@ import { KeyboardService } from '../../shared/native/keyboard.service';
 import { DataService } from '../../shared/services/data.service';
 import { instantText } from '../../shared/services/data/texts';
 import { PendingLeave } from '../../shared/services/pending-leave';
-import { backTargetOf } from '../../shared/frame/back-target';
+import { HOME_URL, backTargetOf } from '../../shared/frame/back-target';
 
 /** The enquiry as the member fills it in; every field starts empty. */
 export interface EnquiryForm {
@@ -73,7 +73,7 @@ export class YourEnquiryPage extends ThemedPage implements OnDestroy {
   iconPath = ICONS.none;
   info?: ContentItem;
   isReady = false;
-  backToUrl = '/home';
+  backToUrl = HOME_URL;
   /** The spacer under the form grows while the remarks box is being typed in. */
   spacing = false;
   private sending = false;

@@ -13,7 +13,7 @@ import { ReviewRequest } from '../../shared/models/requests';
 import { DataService } from '../../shared/services/data.service';
 import { instantText } from '../../shared/services/data/texts';
 import { PendingLeave } from '../../shared/services/pending-leave';
-import { backTargetAtShowing } from '../../shared/frame/back-target';
+import { BackAddress } from '../../shared/frame/back-address';
 
 export type Rating = ReviewRequest['rating'];
 /** The ratings offered, always sent as these English keys. */
@@ -73,7 +73,10 @@ export class YourExperiencePage extends ThemedPage implements OnDestroy {
   readonly maxDate: string;
   readonly display_format: string;
   readonly monthShortNames: string[];
-  backToUrl = '/home';
+  private readonly back = new BackAddress();
+  get backToUrl(): string {
+    return this.back.url;
+  }
   raw_outlets: Choice[] = [];
   timeOptions: Choice[] = [];
   info?: ContentItem;
@@ -127,8 +130,7 @@ export class YourExperiencePage extends ThemedPage implements OnDestroy {
   }
 
   ionViewWillEnter(): void {
-    // The stack may show this page again with another way back (the menu's tile).
-    this.backToUrl = backTargetAtShowing(this.route.snapshot.queryParamMap, this.backToUrl);
+    this.back.readAtShowing(this.route);
     const visit = ++this.visit;
     this.stopShowing();
     this.isReady = false;

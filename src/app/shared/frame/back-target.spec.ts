@@ -45,7 +45,7 @@ describe('back targets', () => {
     [{ certificate_id: '7' }, '/menu', '/menu'],
     [{ from: '' }, '/menu', '/menu'],
     [{ from: 'javascript:alert(1)' }, '/menu', '/menu'],
-    [{ from: '//elsewhere.example' }, '/home', '/home'],
+    [{ from: '//elsewhere.example' }, '/rewards', '/rewards'],
   ])('a showing with %j while holding %j leads to %j', (query, held, target) => {
     expect(backTargetAtShowing(convertToParamMap(query), held)).toBe(target);
   });

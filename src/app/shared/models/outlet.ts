@@ -1,4 +1,4 @@
-import type { ImageRef, LocalizedText } from './contents';
+import type { ContentItem, ImageRef, LocalizedText } from './contents';
 
 /**
  * How a venue is booked: "Email" by request, "OpentableApi" through the in-app table flow, six
@@ -74,8 +74,8 @@ export interface Outlet<Text = string> {
 }
 
 /** The "Outlets" entries as the content getters give them: the items are venue records. */
-export function asOutlets(items: readonly object[] | null | undefined): Outlet[] {
-  return (items ?? []) as unknown as Outlet[];
+export function asOutlets(items: readonly ContentItem[] | null | undefined): Outlet[] {
+  return (items ?? []) as Outlet[];
 }
 
 /** An id from a route or query (text) and one from the contents (a number) name the same venue. */

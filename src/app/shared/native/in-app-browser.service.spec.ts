@@ -32,9 +32,23 @@ describe('InAppBrowserService', () => {
     });
 
     /** A window as `window.open` hands it back: its opener, the addresses it was sent to, whether it is closed. */
+    /** A window that notes, in order, each address it is sent to together with the opener it has then. */
     function fakeWindow() {
       const sent: string[] = [];
-      return { closed: false, opener: window as Window | null, sent, location: { replace: (address: string) => sent.push(address) } };
+      const sends: Array<[string, Window | null]> = [];
+      const handle = {
+        closed: false,
+        opener: window as Window | null,
+        sent,
+        sends,
+        location: {
+          replace: (address: string) => {
+            sent.push(address);
+            sends.push([address, handle.opener]);
+          },
+        },
+      };
+      return handle;
     }
 
     it('opens a blank window, cuts it from the app, and only then sends it to the address', async () => {
@@ -45,7 +59,8 @@ describe('InAppBrowserService', () => {
       });
       await service.open('https://www.example.com/x', OTHER_WINDOW_OPTIONS, () => undefined);
       expect(open.mock.calls).toEqual([['about:blank', '_blank']]);
-      expect([handle.opener, handle.sent]).toEqual([null, ['https://www.example.com/x']]);
+      // The address reaches a window that no longer has the app as its opener.
+      expect([handle.opener, handle.sends]).toEqual([null, [['https://www.example.com/x', null]]]);
     });
 
     it('keeps the opener when asked, opening the address at once', async () => {

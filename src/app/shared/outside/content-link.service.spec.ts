@@ -28,10 +28,19 @@ describe('leavesApp', () => {
 describe('ContentLinkService', () => {
   let opened: string[];
   let box: HTMLElement;
+  /** While set, the launcher's window is still opening until it is called. */
+  let holdOpen: Promise<void> | null;
 
   beforeEach(() => {
     opened = [];
-    const launcher = { openLink: async (address: string) => (opened.push(address), true) };
+    holdOpen = null;
+    const launcher = {
+      openLink: async (address: string) => {
+        opened.push(address);
+        await holdOpen;
+        return true;
+      },
+    };
     TestBed.configureTestingModule({ providers: [{ provide: BookingLauncherService, useValue: launcher }] });
     TestBed.inject(ContentLinkService).listen();
     TestBed.inject(ContentLinkService).listen();
@@ -72,6 +81,18 @@ describe('ContentLinkService', () => {
   ])('%s is left alone', async (_case, html) => {
     expect(await tap(html, 'a, button')).toBe(true);
     expect(opened).toEqual([]);
+  });
+
+  it('a tap burst opens one window; a tap once that window has opened opens another', async () => {
+    let opens!: () => void;
+    holdOpen = new Promise((resolve) => (opens = resolve));
+    const html = '<a href="https://www.example.com/menu">menu</a>';
+    expect([await tap(html, 'a'), await tap(html, 'a'), await tap(html, 'a')]).toEqual([false, false, false]);
+    expect(opened).toEqual(['https://www.example.com/menu']);
+    opens();
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(await tap('<a href="https://www.example.com/wine">wine</a>', 'a')).toBe(false);
+    expect(opened).toEqual(['https://www.example.com/menu', 'https://www.example.com/wine']);
   });
 
   it('a tap another handler has kept from its link (a slider drag) opens nothing', async () => {

@@ -35,8 +35,8 @@ export function leavesApp(address: string, base: string): boolean {
 /**
  * Taps on links that leave the app, such as the links kept in the contents: they never move the
  * app's own view; they open through the in-app browser as a content link (`openLink`), which
- * refuses, with a warning, an address not allowed for content. The app's own links, the call
- * links and every other control are left alone.
+ * refuses, with a warning, an address not allowed for content; one tap burst opens one window.
+ * The app's own links, the call links and every other control are left alone.
  */
 @Injectable({ providedIn: 'root' })
 export class ContentLinkService implements OnDestroy {
@@ -44,6 +44,8 @@ export class ContentLinkService implements OnDestroy {
   private readonly injector = inject(Injector);
   private readonly listener = (event: MouseEvent) => this.onClick(event);
   private listening = false;
+  /** From an accepted tap until its window has opened (or failed to), when the window covers the app. */
+  private opening = false;
 
   /** Listens once, for the whole document. */
   listen(): void {
@@ -62,7 +64,10 @@ export class ContentLinkService implements OnDestroy {
     const link = tappedLink(event);
     if (!link || !leavesApp(link.href, this.document.baseURI)) return;
     event.preventDefault();
-    void this.open(link.getAttribute('href') ?? '');
+    // The rest of a tap burst comes before the window covers the app: it opens no second one.
+    if (this.opening) return;
+    this.opening = true;
+    void this.open(link.getAttribute('href') ?? '').finally(() => (this.opening = false));
   }
 
   /** The launcher's code comes with the first page that needs it, not with the app's shell. */

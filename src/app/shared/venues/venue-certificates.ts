@@ -1,5 +1,6 @@
 import { UrlTree, Router } from '@angular/router';
 import { Certificate, CertificatesReply, Subscription } from '../models/certificates';
+import type { ContentItem } from '../models/contents';
 import { idEquals } from '../models/outlet';
 
 /** A certificate as the venue pages read it. */
@@ -31,6 +32,16 @@ export function venueCertificates(
       idEquals(certificate.subscription_id, subscription.id) &&
       types.includes(String(certificate.type)),
   );
+}
+
+/** What turns a content record's texts into the UI language's HTML: `parseContent` of `DataService`. */
+export interface ContentParser {
+  parseContent(content: ContentItem): ContentItem;
+}
+
+/** Converts the texts of venue certificates as the content store converts content: one record in, the same kind out. */
+export function certificateParser(parser: ContentParser): (certificate: VenueCertificate) => VenueCertificate {
+  return (certificate) => parser.parseContent(certificate as ContentItem) as VenueCertificate;
 }
 
 /** The first certificate of the sub type ("com_dine", "com_wine"). */

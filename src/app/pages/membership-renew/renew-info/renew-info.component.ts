@@ -1,5 +1,6 @@
 import { Component } from '@angular/core';
 import { MembershipInfoSlide } from '../../../shared/membership-scan/scan-slides';
+import { HOME_URL } from '../../../shared/frame/back-target';
 
 /** The renewal's information, and the button that shows the code. */
 @Component({
@@ -10,7 +11,9 @@ import { MembershipInfoSlide } from '../../../shared/membership-scan/scan-slides
 })
 export class RenewInfoComponent extends MembershipInfoSlide {
   iconPath = 'assets/images/icon-upgrade.png';
-  backToUrl = '/home';
+  get backToUrl(): string {
+    return HOME_URL;
+  }
   readonly showPicture = false;
   readonly buttonKey = 'membership_renew.renew_button';
 }

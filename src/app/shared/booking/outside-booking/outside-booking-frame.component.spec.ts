@@ -4,7 +4,7 @@ import { PendingLeave } from '../../services/pending-leave';
 import { BookingPageFakes, configureBookingPage } from '../testing/booking-page-testing';
 import { OutsideBookingFraming } from './outside-booking-frame.component';
 import { OutsideBookingModule } from './outside-booking.module';
-import { DEFAULT_BOOKING_BACKGROUND, OutsideBookingPage } from './outside-booking-page';
+import { DEFAULT_BOOKING_BACKGROUND, FINISHED_ALERT_DELAY, OutsideBookingPage } from './outside-booking-page';
 
 /** An outside booking page as the four write theirs. */
 @Component({
@@ -24,8 +24,8 @@ class OutsidePage extends OutsideBookingPage {
     this.loadContents();
   }
 
-  finished(): Promise<void> {
-    return this.showFinished();
+  finishedLater(): void {
+    this.showFinishedLater();
   }
 }
 
@@ -76,21 +76,27 @@ describe('OutsideBookingFrameComponent and OutsideBookingPage', () => {
     expect(fakes.data.argsOf('getMenuContent')).toEqual([['Online Reservations']]);
   });
 
-  it('a back fades the page out; the window\'s close and the finished alert\'s button lead home at once', async () => {
+  it('a back fades the page out and a showing again brings it back; the window\'s close and the finished alert\'s button lead home at once', async () => {
     const fixture = await create();
     const page = fixture.componentInstance;
     page.onBack();
     fixture.detectChanges();
     expect([shown(fixture).classList.contains('leaving'), fakes.navigated]).toEqual([true, []]);
-    page.isLeaving = false;
+    page.ionViewWillEnter();
+    fixture.detectChanges();
+    expect([shown(fixture).classList.contains('leaving'), fakes.navigated]).toEqual([false, []]);
     page.onDone();
     expect([page.isLeaving, fakes.navigated]).toEqual([true, ['/home']]);
 
-    page.isLeaving = false;
-    await page.finished();
+    page.ionViewWillEnter();
+    const onDone = vi.spyOn(page, 'onDone');
+    page.finishedLater();
+    await vi.advanceTimersByTimeAsync(FINISHED_ALERT_DELAY - 1);
+    expect(fakes.data.argsOf('presentAlert')).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
     const [[message, header, buttons]] = fakes.data.argsOf('presentAlert') as Array<[string, string, Array<{ text: string; handler: () => void }>]>;
     expect([message, header, buttons.map((b) => b.text)]).toEqual(['', 'booking_system.success_message', ['booking_system.back_to_app']]);
     buttons[0].handler();
-    expect([page.isLeaving, fakes.navigated]).toEqual([true, ['/home', '/home']]);
+    expect([onDone.mock.calls.length, page.isLeaving, fakes.navigated]).toEqual([1, true, ['/home', '/home']]);
   });
 });

@@ -7,6 +7,8 @@ import { instantText } from '../../services/data/texts';
 
 /** The backdrop while the "Online Reservations" menu item is missing or has no picture. */
 export const DEFAULT_BOOKING_BACKGROUND = 'assets/images/bg-reservation.jpg';
+/** ms from the sign of a finished booking to the alert that says so. */
+export const FINISHED_ALERT_DELAY = 3000;
 
 /**
  * What the outside booking pages (Chope, Opti-table, ReserveOut, SevenRooms) share: the fade-out,
@@ -29,6 +31,11 @@ export abstract class OutsideBookingPage {
     return this.menu?.image?.path || DEFAULT_BOOKING_BACKGROUND;
   }
 
+  /** A kept page shown again is no longer fading out; the booking is not opened again. */
+  ionViewWillEnter(): void {
+    this.isLeaving = false;
+  }
+
   /** The logo header (which then goes home by itself), the bar, or the back corner: the page fades out. */
   onBack(): void {
     this.isLeaving = true;
@@ -46,16 +53,15 @@ export abstract class OutsideBookingPage {
     void this.dataService.getReservationContent().then((pair) => (this.info = pair), () => undefined);
   }
 
+  /** The finished alert, `FINISHED_ALERT_DELAY` after the sign; not called off when the page is left. */
+  protected showFinishedLater(): void {
+    setTimeout(() => void this.showFinished(), FINISHED_ALERT_DELAY);
+  }
+
   /** "Finished online booking", with one button that leads home at once. */
   protected showFinished(): Promise<void> {
     return this.dataService.presentAlert('', instantText(this.translate, 'booking_system.success_message'), [
-      {
-        text: instantText(this.translate, 'booking_system.back_to_app'),
-        handler: () => {
-          this.isLeaving = true;
-          void this.router.navigateByUrl('/home');
-        },
-      },
+      { text: instantText(this.translate, 'booking_system.back_to_app'), handler: () => this.onDone() },
     ]);
   }
 }

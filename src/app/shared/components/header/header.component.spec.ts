@@ -1,7 +1,10 @@
 import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
+import en from '../../../../assets/i18n/en.json';
+import zhHK from '../../../../assets/i18n/zh_HK.json';
 import { UserRecord } from '../../models/member';
 import { HapticsService } from '../../native/haptics.service';
 import { FakeHapticsService } from '../../native/testing/fake-native';
@@ -37,10 +40,14 @@ describe('HeaderComponent', () => {
       imports: [HostComponent],
       providers: [
         provideRouter([]),
+        provideTranslateService({ fallbackLang: 'en', lang: 'en' }),
         { provide: HapticsService, useClass: FakeHapticsService },
         { provide: UserService, useValue: { profile } },
       ],
     });
+    const translate = TestBed.inject(TranslateService);
+    translate.setTranslation('en', en);
+    translate.setTranslation('zh_HK', zhHK);
     navigateByUrl = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
     haptics = TestBed.inject(HapticsService) as unknown as FakeHapticsService;
   });
@@ -80,6 +87,46 @@ describe('HeaderComponent', () => {
     expect(navigateByUrl).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
     expect(navigateByUrl).toHaveBeenCalledExactlyOnceWith('/home');
+  });
+
+  const control = (fixture: ComponentFixture<HostComponent>) =>
+    ['role', 'tabindex', 'aria-label'].map((name) => header(fixture).getAttribute(name));
+  const press = (fixture: ComponentFixture<HostComponent>, type: 'keydown' | 'keyup', key: string) =>
+    header(fixture).dispatchEvent(new KeyboardEvent(type, { key, bubbles: true, cancelable: true }));
+
+  it.each([
+    ['en', 'Back'],
+    ['zh_HK', '返回'],
+  ])('as the way home it is a button named in %s, and Enter or Space goes home as a tap does', async (lang, name) => {
+    TestBed.inject(TranslateService).use(lang);
+    const fixture = create(true);
+    expect(control(fixture)).toEqual(['button', '0', name]);
+    press(fixture, 'keydown', 'Enter');
+    press(fixture, 'keydown', ' ');
+    expect(fixture.componentInstance.backs).toBe(1);
+    press(fixture, 'keyup', ' ');
+    expect([fixture.componentInstance.backs, haptics.impacts]).toEqual([2, ['medium', 'medium']]);
+    vi.advanceTimersByTime(600);
+    expect(navigateByUrl).toHaveBeenCalledWith('/home');
+  });
+
+  it('without the way home it is no control: no role, name or tab stop, and keys do nothing', () => {
+    const fixture = create(false);
+    expect(control(fixture)).toEqual([null, null, null]);
+    press(fixture, 'keydown', 'Enter');
+    press(fixture, 'keyup', ' ');
+    vi.advanceTimersByTime(600);
+    expect([fixture.componentInstance.backs, navigateByUrl.mock.calls]).toEqual([0, []]);
+  });
+
+  it('turns into the button and back when the page switches the way home', () => {
+    const fixture = create(false);
+    fixture.componentInstance.backToHome = true;
+    fixture.detectChanges();
+    expect(control(fixture)).toEqual(['button', '0', 'Back']);
+    fixture.componentInstance.backToHome = false;
+    fixture.detectChanges();
+    expect(control(fixture)).toEqual([null, null, null]);
   });
 
   it('opens nothing when it has gone before the wait is over', () => {

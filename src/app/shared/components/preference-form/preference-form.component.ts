@@ -527,7 +527,7 @@ export class PreferenceFormComponent implements OnInit, OnDestroy {
   private applyInitProfile(): void {
     const init = this.initProfile;
     if (!init || typeof init !== 'object') return;
-    const values = this.form as unknown as Record<PreferenceEntry, unknown>;
+    const values: Record<PreferenceEntry, unknown> = this.form;
     for (const entry of PREFERENCE_ENTRIES) {
       if (Object.prototype.hasOwnProperty.call(init, entry)) values[entry] = init[entry];
     }
