@@ -14,8 +14,7 @@ export class BackAddress {
   private held: string;
 
   constructor(private readonly form: BackForm = 'prefixed') {
-    // Read here, not in a field: the unit-test loader copies an import a field names when the
-    // module loads, which can be before back-target has run.
+    // Set here, not in a field initialiser: the unit-test build read the import there as undefined.
     this.held = HOME_URL;
   }
 
