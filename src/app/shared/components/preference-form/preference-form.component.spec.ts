@@ -346,10 +346,62 @@ describe('PreferenceFormComponent', () => {
       }
     });
 
-    it('each interest switch is named by its title as plain text', async () => {
+    it('each interest switch is a tab stop named by its title as plain text; it, or a tap on its row, flips the interest once', async () => {
       await make('en');
-      const names = Array.from(el().querySelectorAll('.interest-toggle')).map((t) => t.getAttribute('aria-label'));
-      expect(names).toEqual(['Chinese Cuisine', 'Japanese Cuisine', 'Wine & Spirits']);
+      const toggles = () => Array.from(el().querySelectorAll<HTMLElement>('.interest-toggle'));
+      expect(toggles().map((t) => [t.getAttribute('aria-label'), t.getAttribute('tabindex')])).toEqual([
+        ['Chinese Cuisine', '0'],
+        ['Japanese Cuisine', '0'],
+        ['Wine & Spirits', '0'],
+      ]);
+      const chosen = () => form.preferences.map((item) => item.isSelected);
+      // The switch flips itself and says so once; its tap goes no further than the switch.
+      toggles()[1].click();
+      expect(chosen()).toEqual([false, true, false]);
+      toggles()[1].dispatchEvent(new KeyboardEvent('keydown', { key: ' ', bubbles: true }));
+      expect(chosen()).toEqual([false, false, false]);
+      el().querySelectorAll<HTMLElement>('.interest-title')[2].click();
+      fixture.detectChanges();
+      expect(chosen()).toEqual([false, false, true]);
+      expect(toggles().map((t) => (t as HTMLElement & { checked: boolean }).checked)).toEqual([false, false, true]);
+    });
+
+    it('the notification tiles are buttons, the chosen one pressed; a key chooses as a tap does', async () => {
+      await make('en');
+      const tiles = () => Array.from(el().querySelectorAll<HTMLElement>('.notification-tile'));
+      expect(tiles().map((t) => [t.getAttribute('role'), t.tabIndex, t.textContent?.trim()])).toEqual([
+        ['button', 0, 'All'],
+        ['button', 0, 'My Interests'],
+        ['button', 0, 'None'],
+      ]);
+      tiles()[1].dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+      fixture.detectChanges();
+      expect(form.form.notification).toBe('cuisine');
+      expect(tiles().map((t) => t.getAttribute('aria-pressed'))).toEqual(['false', 'true', 'false']);
+    });
+
+    it('the Home and Work tiles are the tab stops; the lists they open are out of the Tab order and the reader\'s tree', async () => {
+      await make('en');
+      const tiles = Array.from(el().querySelectorAll<HTMLElement>('.location-tile'));
+      expect(tiles.map((t) => [t.getAttribute('role'), t.tabIndex])).toEqual([
+        ['button', 0],
+        ['button', 0],
+      ]);
+      const lists = Array.from(el().querySelectorAll<HTMLElement>('ion-select.hidden-select'));
+      expect(lists.map((list) => list.hasAttribute('inert'))).toEqual([true, true]);
+      let opened = 0;
+      form.homeSelect = { open: async () => (opened++, null) } as unknown as IonSelect;
+      tiles[0].dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+      expect(opened).toBe(1);
+    });
+
+    it.each<[string, Record<string, unknown>, Array<boolean>]>([
+      ['joining, every slot', {}, [true, true, true]],
+      ['on the profile, only a "No Thanks" slot', { user: member() }, [false, false, true]],
+    ])('%s is a special-date button', async (_name, inputs, buttons) => {
+      await make('en', { showSpecialDate: true, ...inputs });
+      const tiles = Array.from(el().querySelectorAll<HTMLElement>('.special-date-tile'));
+      expect(tiles.map((t) => t.getAttribute('role') === 'button' && t.tabIndex === 0)).toEqual(buttons);
     });
 
     it('the special-date picker is named by the heading of the dates', async () => {
