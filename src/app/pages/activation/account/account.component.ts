@@ -22,6 +22,7 @@ import { GlobalService } from '../../../shared/services/global.service';
 import { UserService } from '../../../shared/services/user.service';
 import { ACTIVATION_SETTINGS, ActivationSettings } from '../activation-settings';
 import { scrollAreaTo, scrollAreaToShow } from '../scroll-area';
+import { statementName } from '../statement-name';
 import { deleteDigit, emptyRow, isRowFull, rowText, typeDigit } from './keypad-entry';
 
 export type KeypadRow = 'username' | 'password';
@@ -153,6 +154,11 @@ export class AccountComponent implements AfterViewInit {
   /** A field taking the focus is brought wholly into the scroll window: the browser shows only its caret. */
   onFocusIn(event: FocusEvent): void {
     if (event.target instanceof HTMLElement) scrollAreaToShow(this.scrollArea?.nativeElement, event.target);
+  }
+
+  /** The agreement's box is named by the statement beside it. */
+  get agreementName(): string {
+    return statementName(this.info?.hint);
   }
 
   onAgreementChange(): void {

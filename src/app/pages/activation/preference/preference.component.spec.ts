@@ -217,6 +217,16 @@ describe('PreferenceComponent', () => {
     expect(await form.getValue()).toEqual(stored);
   });
 
+  it('names each agreement switch by its statement, in the language the contents came in', async () => {
+    await make('scan-invenue', '<p>I accept the <a href="https://example.com/terms">terms</a></p>');
+    await show(1);
+    fixture.componentRef.setInput('accountContent', { id: 21, name: 'Member Activation', hint: '<p>本人同意<b>私隱政策</b></p>' } as ContentItem);
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    const names = [...el.querySelectorAll('.agreements ion-toggle, .agreements ion-checkbox')].map((box) => box.getAttribute('aria-label'));
+    expect(names).toEqual(['本人同意私隱政策', 'I accept the terms']);
+  });
+
   it('a second agreement is asked for when "Get Started" has a hint', async () => {
     await make('scan-invenue', 'I accept the terms');
     await show(1);
