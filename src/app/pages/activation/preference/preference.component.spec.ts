@@ -153,6 +153,22 @@ describe('PreferenceComponent', () => {
       expect(data.count('submitPreference')).toBe(0);
     });
 
+    it.each(['first_name', 'last_name', 'mobile_phone', 'email'])('a tap on %s scrolls its heading to the top of the area in 300 ms', async (name) => {
+      const el = fixture.nativeElement as HTMLElement;
+      const area = el.querySelector<HTMLElement>('.scroll-wrapper')!;
+      const heading = el.querySelector<HTMLElement>(`#${name}_title`)!;
+      const offsets: number[] = [];
+      let scrolled = 40;
+      Object.defineProperty(area, 'scrollTop', { configurable: true, get: () => scrolled });
+      area.scrollTo = ((options: ScrollToOptions) => offsets.push((scrolled = options.top ?? scrolled))) as typeof area.scrollTo;
+      area.getBoundingClientRect = () => ({ top: 100 }) as DOMRect;
+      heading.getBoundingClientRect = () => ({ top: 640 }) as DOMRect;
+      el.querySelector<HTMLElement>(`input[name="${name}"]`)!.click();
+      await vi.advanceTimersByTimeAsync(300);
+      expect(offsets.at(-1)).toBe(580);
+      expect(offsets.length).toBe(15);
+    });
+
     it('with a token posts the record, reloads the member and the certificates', async () => {
       user.jwt = 'token';
       fill();

@@ -3,7 +3,7 @@ import { IonSelect } from '@ionic/angular/standalone/directives/select';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import en from '../../../../assets/i18n/en.json';
 import zh from '../../../../assets/i18n/zh_HK.json';
-import { UserRecord } from '../../models/member';
+import { ThemeName, UserRecord } from '../../models/member';
 import { PreferenceFormValues } from '../../models/preference';
 import { HapticsService } from '../../native/haptics.service';
 import { KeyboardService } from '../../native/keyboard.service';
@@ -326,6 +326,40 @@ describe('PreferenceFormComponent', () => {
       expect(form.homeOptions.map((o) => o.value)).toContain('Private');
       expect(form.homeOptions.map((o) => o.value)).not.toContain('Work? No Work!');
       expect(form.workOptions.map((o) => [o.value, o.label]).pop()).toEqual(['Work? No Work!', 'Work? No Way!']);
+    });
+
+    it('follows a change of the interface language while shown: month names and list labels; the tile label and list headers keep theirs', async () => {
+      await make('en');
+      form.homeAddrLabel = 'Kowloon';
+      const translate = TestBed.inject(TranslateService);
+      translate.use('zh_HK');
+      await fixture.whenStable();
+      fixture.detectChanges();
+      expect([form.monthNames[0], form.monthNames[11]]).toEqual(['1月', '12月']);
+      expect(form.homeOptions.find((o) => o.value === 'Kowloon')?.label).toBe('九龍');
+      expect(form.workOptions.find((o) => o.value === 'Islands')?.label).toBe(zh.activation.islands);
+      expect([form.homeAddrLabel, form.homeInterfaceOptions.header]).toEqual(['Kowloon', 'Home']);
+      translate.use('en');
+      await fixture.whenStable();
+      expect([form.monthNames[0], form.homeOptions.find((o) => o.value === 'Kowloon')?.label]).toEqual(['Jan', 'Kowloon']);
+    });
+
+    it.each<[string, string, () => Promise<ThemeName | null>]>([
+      ['"theme_one"', 'my-custom-theme-one', async () => 'theme_one'],
+      ['"theme_two"', 'my-custom-theme-two', async () => 'theme_two'],
+      ['"no_theme"', 'my-custom-interface', async () => 'no_theme'],
+      ['no theme', 'my-custom-interface', async () => null],
+      ['a failed read', 'my-custom-interface', () => Promise.reject(new Error('storage'))],
+    ])('with %s stored, the Home and Work lists carry the class %s', async (_name, cssClass, getTheme) => {
+      user.getTheme = getTheme;
+      await make('en');
+      await fixture.whenStable();
+      fixture.detectChanges();
+      const lists = Array.from(el().querySelectorAll('ion-select.hidden-select')) as Array<HTMLElement & { interfaceOptions?: { cssClass?: string; header?: string } }>;
+      expect(lists.map((list) => list.interfaceOptions)).toEqual([
+        { header: 'Home', cssClass },
+        { header: 'Work', cssClass },
+      ]);
     });
 
     it('in profile mode only a "No Thanks" slot can be picked', async () => {
