@@ -147,11 +147,17 @@ async function aboutYou(page: Page, lang: Lang): Promise<void> {
   await expect(page.locator('app-about-you app-preference-form input[name="mobile_phone"]')).not.toHaveValue('');
 }
 
-test('on the join step the keys do what a tap does: Space flips an interest, Enter opens a district list, Space chooses a notification', async ({ page }) => {
+test('on the join step the keys do what a tap does: Space picks a salutation and flips an interest, Enter opens a district list, Space chooses a notification', async ({ page }) => {
   await openWizard(page, stub);
   await page.getByRole('button', { name: 'JOIN NOW' }).click();
   await expectSlide(page, 'preference-join', 1);
   const form = page.locator('[data-step="preference-join"] app-preference-form');
+
+  await form.getByRole('checkbox', { name: 'Mrs' }).focus();
+  await page.keyboard.press('Space');
+  await form.getByRole('checkbox', { name: 'Ms' }).click();
+  await expect(form.getByRole('checkbox', { name: 'Ms' })).toBeChecked();
+  await expect(form.getByRole('checkbox', { name: 'Mrs' })).not.toBeChecked();
 
   const interest = form.getByRole('switch', { name: 'Japanese Cuisine' });
   await interest.focus();

@@ -400,6 +400,21 @@ describe('PreferenceFormComponent', () => {
       expect(toggles().map((t) => (t as HTMLElement & { checked: boolean }).checked)).toEqual([false, false, true]);
     });
 
+    it('a salutation box chosen with Space, a tap on it or on its tile sets the salutation once', async () => {
+      await make('en');
+      const boxes = () => Array.from(el().querySelectorAll<HTMLElement>('.title-tile ion-checkbox'));
+      boxes()[1].dispatchEvent(new KeyboardEvent('keydown', { key: ' ', bubbles: true }));
+      fixture.detectChanges();
+      expect(form.form.title).toBe('Mrs');
+      boxes()[2].click();
+      fixture.detectChanges();
+      expect(form.form.title).toBe('Ms');
+      el().querySelectorAll<HTMLElement>('.title-tile .title-label')[3].click();
+      fixture.detectChanges();
+      expect(form.form.title).toBe('Miss');
+      expect(boxes().map((box) => (box as HTMLElement & { checked: boolean }).checked)).toEqual([false, false, false, true, false]);
+    });
+
     it('the notification tiles are buttons, the chosen one pressed; a key chooses as a tap does', async () => {
       await make('en');
       const tiles = () => Array.from(el().querySelectorAll<HTMLElement>('.notification-tile'));
