@@ -2,6 +2,7 @@ import { expect, Locator, Page, test } from './support/test';
 import { Stub, storedKeys } from './startup-support';
 import { builtLoginFlow, expectBackInCardCorner, shot, showsSlide } from './join-support';
 import { expectAccessible } from './support/a11y';
+import { tabWalk } from './support/tab-walk';
 
 test.skip(builtLoginFlow() !== 'free-join', 'needs a build whose sign-up flow is "free-join" (ng build --configuration production,free-join)');
 
@@ -142,4 +143,81 @@ test('the back corners: verification back to registration (emptied), registratio
   await back.locator('app-back-to-home a').click();
   await showsSlide(page, 'start');
   await expect(page).toHaveURL(/\/activation$/);
+});
+
+test.describe('with Tab, focus reaches only controls on screen, each with a name', () => {
+  const WORDS = {
+    en: {
+      box: 'English',
+      join: 'JOIN NOW',
+      back: 'Back',
+      fields: ['Mobile', 'Confirm Mobile', 'Email', 'Confirm Email'],
+      submit: 'SUBMIT',
+      code: 'Code',
+      resend: 'RESEND',
+      register: 'Register',
+      next: "LET'S GET STARTED",
+      hi: 'Hi Wing Lee,',
+    },
+    zh_HK: {
+      box: '繁體',
+      join: '立即加入',
+      back: '返回',
+      fields: ['電話', '確認手提電話號碼', '電郵', '確認電郵地址'],
+      submit: '提交',
+      code: '驗證碼',
+      resend: '重新發送',
+      register: '登記',
+      next: '開始使用',
+      hi: '你好 Wing Lee,',
+    },
+  };
+  for (const [lang, words] of Object.entries(WORDS)) {
+    test(`${lang}: the registration, verification and welcome steps`, async ({ page }) => {
+      await page.goto('/');
+      await page.locator('.language-box-wrapper').getByText(words.box).click();
+      await (await showsSlide(page, 'start')).getByRole('button', { name: words.join }).click();
+      const registration = await showsSlide(page, 'registration');
+      await expectAccessible(page);
+      expect(await tabWalk(page, `registration, ${lang}`)).toEqual([
+        `button "${words.back}"`,
+        ...words.fields.map((name) => `textbox "${name}"`),
+        `button "${words.submit}"`,
+      ]);
+      await fillRegistration(registration, { mobile: MOBILE, mobile_confirmation: MOBILE, email: EMAIL, email_confirmation: EMAIL });
+      await registration.getByRole('button', { name: words.submit }).click();
+
+      const verification = await showsSlide(page, 'verification');
+      await expectAccessible(page);
+      expect(await tabWalk(page, `verification, ${lang}`)).toEqual([
+        `button "${words.back}"`,
+        `textbox "${words.code}"`,
+        `button "${words.resend}"`,
+        `button "${words.submit}"`,
+      ]);
+      await verification.locator('input[name="otp"]').fill(await latestSms(page));
+      await verification.getByRole('button', { name: words.submit }).click();
+
+      const preference = await showsSlide(page, 'preference');
+      await expectAccessible(page);
+      const form = preference.locator('app-preference-form');
+      await form.locator('.title-tile').first().click();
+      await form.locator('input[name="first_name"]').fill('Wing');
+      await form.locator('input[name="last_name"]').fill('Lee');
+      await form.locator('input[name="mobile_phone"]').fill(MOBILE);
+      for (const [tile, row] of [['.home-tile', 0], ['.work-tile', 1]] as const) {
+        await form.locator(tile).click();
+        await page.locator('ion-alert .alert-radio-button').nth(row).click();
+        await expect(page.locator('ion-alert')).toHaveCount(0);
+      }
+      await form.locator('.notification-tile').first().click();
+      await preference.locator('.first-agreement ion-toggle').click();
+      await preference.getByRole('button', { name: words.register }).click();
+
+      const welcome = await showsSlide(page, 'welcome');
+      await expect(welcome.locator('.greeting')).toHaveText(words.hi);
+      await expectAccessible(page);
+      expect(await tabWalk(page, `welcome, ${lang}`)).toEqual([`button "${words.next}"`]);
+    });
+  }
 });

@@ -88,3 +88,25 @@ test('the back corner, in the card\'s own corner, returns to the wizard on the s
   await expectSlide(page, 'start', 0);
   await expectAccessible(page);
 });
+
+test('after a wrong SMS code, the way back through the start step and SIGN IN still opens the sign-in step with the number', async ({ page }) => {
+  await mobileField(page).fill('91234567');
+  await submit(page).click();
+  await expectSlide(page, 'account', 4);
+  const account = page.locator('app-activation [data-step="account"]');
+  await account.locator('input[name="code"]').fill('654321');
+  await account.getByRole('button', { name: 'ACTIVATE NOW' }).click();
+  expect((await takeAlert(page)).message).toBe('Incorrect one-time-password.');
+
+  await account.locator('app-back-to-home a').click();
+  await expectSlide(page, 'start', 0);
+  await page.getByRole('button', { name: 'SIGN IN' }).click();
+  await expect(page).toHaveURL(/\/forgetpassword$/);
+  await expect(page.locator('app-forgetpassword app-swiper-container')).toHaveClass(/show/);
+  await page.locator('app-forgetpassword app-back-to-home a').click();
+
+  await expect(page).toHaveURL(/\/activation$/);
+  await expectSlide(page, 'account', 4);
+  await expect(account.locator('input[name="member_num"]')).toHaveValue('1234567');
+  await expectAccessible(page);
+});

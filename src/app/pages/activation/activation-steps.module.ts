@@ -7,6 +7,7 @@ import { SharedModule } from '../../shared/shared.module';
 import { AccountComponent } from './account/account.component';
 import { RegistrationComponent } from './registration/registration.component';
 import { StartComponent } from './start/start.component';
+import { StepFrameComponent } from './step-frame/step-frame.component';
 import { VerificationComponent } from './verification/verification.component';
 import { WelcomeComponent } from './welcome/welcome.component';
 
@@ -15,7 +16,7 @@ const steps = [StartComponent, RegistrationComponent, VerificationComponent, Acc
 
 @NgModule({
   imports: [CommonModule, FormsModule, IonCheckbox, SharedModule, KeypadModule],
-  declarations: steps,
+  declarations: [...steps, StepFrameComponent],
   exports: steps,
 })
 export class ActivationStepsModule {}

@@ -226,6 +226,21 @@ describe('ActivationPage', () => {
     expect(seen).toEqual([0, 1, 5]);
   });
 
+  it('keeps every slide but the one on screen inert, from the first screen and after each move', async () => {
+    await make('free-join');
+    const live = () => {
+      fixture.detectChanges();
+      return [...(fixture.nativeElement as HTMLElement).querySelectorAll<HTMLElement>('.swiper-slide')]
+        .filter((slide) => !slide.inert)
+        .map((slide) => slide.dataset['step']);
+    };
+    expect(live()).toEqual(['start']);
+    emit('start', 'onNext');
+    expect(live()).toEqual(['registration']);
+    emit('registration', 'onBack');
+    expect(live()).toEqual(['start']);
+  });
+
   describe('entry', () => {
     it.each<LoginFlow>(['scan-invenue', 'voroda'])('in "%s" without a token or a hand-off nothing moves', async (flow) => {
       await make(flow);

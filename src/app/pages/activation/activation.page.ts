@@ -1,3 +1,4 @@
+import { AsyncPipe } from '@angular/common';
 import {
   AfterViewInit,
   ChangeDetectorRef,
@@ -59,7 +60,7 @@ export const DEFAULT_BACKGROUND = 'assets/images/bg-herobackground.jpg';
   // Standalone so that the steps behind the first screen can be deferred: the preference step
   // (and with it the form's forms package, selects and picker) and the in-venue join steps come in
   // chunks of their own once the wizard has drawn. Its route stays in ActivationPageModule.
-  imports: [SharedModule, IonFooter, ActivationStepsModule, PreferenceComponent, QrcodeComponent, LargeBarcodePage, AfterScanComponent],
+  imports: [AsyncPipe, SharedModule, IonFooter, ActivationStepsModule, PreferenceComponent, QrcodeComponent, LargeBarcodePage, AfterScanComponent],
 })
 export class ActivationPage implements OnInit, AfterViewInit, OnDestroy {
   readonly join_method: LoginFlow;

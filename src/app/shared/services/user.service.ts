@@ -144,8 +144,8 @@ export class UserService {
   /** Publishes null, then removes the sign-in keys one after another. */
   async logout(): Promise<void> {
     this.profile.next(null);
-    // A shared phone must not offer the last member's number at the next sign-in.
-    this.retrieval.clear();
+    // The retrieval's number stays: the sign-in step signs out before each try, and a wrong
+    // code must not cost the member the number; a restart or the account deletion empties it.
     await this.clearJwt();
     await this.clearUpgradedFlag();
     await this.clearIsFilledFlag();

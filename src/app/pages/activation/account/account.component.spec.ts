@@ -3,6 +3,7 @@ import { Router, provideRouter } from '@angular/router';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import en from '../../../../assets/i18n/en.json';
 import type { FirstAgreementInputStyle } from '../../../../environments/environment';
+import { ContentItem } from '../../../shared/models/contents';
 import { UserRecord } from '../../../shared/models/member';
 import { HapticsService } from '../../../shared/native/haptics.service';
 import { StorageService } from '../../../shared/native/storage.service';
@@ -187,6 +188,14 @@ describe('AccountComponent', () => {
       expect(alerts()).toEqual([message]);
       expect(user.count('register')).toBe(0);
       expect(step.isSubmit).toBe(false);
+    });
+
+    it('names the agreement box by the statement beside it', () => {
+      make({ relogin_have_agreement: true });
+      fixture.componentRef.setInput('info', { id: 21, name: 'Member Activation', hint: '<p>I have read and agree to the <b>privacy policy</b>.</p>' } as ContentItem);
+      fixture.detectChanges();
+      const box = (fixture.nativeElement as HTMLElement).querySelector('.agreement ion-checkbox');
+      expect(box?.getAttribute('aria-label')).toBe('I have read and agree to the privacy policy.');
     });
 
     it('with the agreement asked for, an untouched or twice-ticked box stops the submission', async () => {

@@ -22,6 +22,8 @@ import { GlobalService } from '../../../shared/services/global.service';
 import { UserService } from '../../../shared/services/user.service';
 import { ACTIVATION_SETTINGS, ActivationSettings } from '../activation-settings';
 import { scrollAreaTo, scrollAreaToShow } from '../scroll-area';
+import { statementName } from '../statement-name';
+import { StepFrameComponent } from '../step-frame/step-frame.component';
 import { deleteDigit, emptyRow, isRowFull, rowText, typeDigit } from './keypad-entry';
 
 export type KeypadRow = 'username' | 'password';
@@ -70,7 +72,7 @@ export class AccountComponent implements AfterViewInit {
   @Output() readonly onNext = new EventEmitter<void>();
   @Output() readonly isLeavingChange = new EventEmitter<boolean>();
 
-  @ViewChild('scrollArea') scrollArea?: ElementRef<HTMLElement>;
+  @ViewChild(StepFrameComponent, { static: true }) frame?: StepFrameComponent;
   @ViewChild('memberField') memberField?: ElementRef<HTMLElement>;
   @ViewChild('codeField') codeField?: ElementRef<HTMLElement>;
   @ViewChild('memberLabel') memberLabel?: ElementRef<HTMLElement>;
@@ -131,7 +133,7 @@ export class AccountComponent implements AfterViewInit {
 
   onDigitClick(row: KeypadRow): void {
     this.mode = row;
-    scrollAreaTo(this.scrollArea?.nativeElement, (row === 'username' ? this.memberLabel : this.codeLabel)?.nativeElement ?? null);
+    scrollAreaTo(this.frame?.scrollArea.nativeElement, (row === 'username' ? this.memberLabel : this.codeLabel)?.nativeElement ?? null);
     this.form[row].next(emptyRow(row === 'username' ? this.digits : CODE_LENGTH));
     this.disableDone = true;
     const [lit, unlit] = row === 'username' ? [this.usernameRow, this.passwordRow] : [this.passwordRow, this.usernameRow];
@@ -152,7 +154,12 @@ export class AccountComponent implements AfterViewInit {
 
   /** A field taking the focus is brought wholly into the scroll window: the browser shows only its caret. */
   onFocusIn(event: FocusEvent): void {
-    if (event.target instanceof HTMLElement) scrollAreaToShow(this.scrollArea?.nativeElement, event.target);
+    if (event.target instanceof HTMLElement) scrollAreaToShow(this.frame?.scrollArea.nativeElement, event.target);
+  }
+
+  /** The agreement's box is named by the statement beside it. */
+  get agreementName(): string {
+    return statementName(this.info?.hint);
   }
 
   onAgreementChange(): void {
@@ -191,7 +198,7 @@ export class AccountComponent implements AfterViewInit {
     const failed = this.firstFailedCheck();
     if (failed) {
       const target = { member: this.memberField, code: this.codeField, keypad: this.memberLabel, agreement: this.agreement }[failed.target];
-      scrollAreaTo(this.scrollArea?.nativeElement, target?.nativeElement ?? null);
+      scrollAreaTo(this.frame?.scrollArea.nativeElement, target?.nativeElement ?? null);
       await this.dataService.presentAlert(instantText(this.translate, failed.key));
       return;
     }

@@ -1,13 +1,12 @@
 import { Component, EventEmitter, Inject, Input, OnDestroy, OnInit, Output, forwardRef } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Observable, Subscription } from 'rxjs';
+import { Observable } from 'rxjs';
 import { QrCornerModule } from '../../../shared/components/qr-corner/qr-corner.module';
 import { SharedModule } from '../../../shared/shared.module';
 import { DataService } from '../../../shared/services/data.service';
 import { ACTIVATION_SETTINGS, ActivationSettings, LoginFlow, WizardLeaveListener } from '../activation-settings';
-import { JoinCodeSession, followJoin, joinCodeSession } from '../qrcode/join-code-session';
+import { JoinCodeView } from '../qrcode/join-code-view';
 import { JoinScan } from '../qrcode/join-scan';
-import { stepAt } from '../wizard-steps';
 
 /**
  * The enlarged join code, with the code as text for staff who type it in. It makes an attempt of
@@ -26,56 +25,54 @@ export class LargeBarcodePage implements OnInit, OnDestroy, WizardLeaveListener 
   @Output() readonly onNext = new EventEmitter<void>();
   @Output() readonly onBack = new EventEmitter<void>();
 
-  qrcode?: string;
-  otp?: string;
-  /** The code as staff read it under the picture. */
-  show_qrcode?: string;
-
-  private readonly session: JoinCodeSession;
-  private indexSubscription?: Subscription;
+  private readonly view: JoinCodeView;
   private readonly flow: LoginFlow;
 
-  constructor(
-    private readonly dataService: DataService,
-    private readonly joinScan: JoinScan,
-    @Inject(ACTIVATION_SETTINGS) settings: ActivationSettings,
-  ) {
-    this.session = joinCodeSession(dataService, joinScan);
+  constructor(dataService: DataService, joinScan: JoinScan, @Inject(ACTIVATION_SETTINGS) settings: ActivationSettings) {
+    // Unlike the QR step, any failed attempt here goes to the error page.
+    this.view = new JoinCodeView(dataService, joinScan, {
+      failed: (failure) => dataService.defaultErrorHandler(failure),
+      scanned: () => this.onNext.emit(),
+    });
     this.flow = settings.login_flow;
   }
 
+  get qrcode(): string | undefined {
+    return this.view.code?.picture;
+  }
+
+  get otp(): string | undefined {
+    return this.view.code?.otp;
+  }
+
+  /** The code as staff read it under the picture. */
+  get show_qrcode(): string | undefined {
+    return this.view.code?.otp;
+  }
+
   ngOnInit(): void {
-    this.indexSubscription = this.activeIndex?.subscribe((index) => {
-      // Only the in-venue strip holds this view.
-      if (stepAt(this.flow, index) === 'large-barcode') void this.getQrCode();
-    });
+    // Only the in-venue strip holds this view.
+    this.view.watch(this.activeIndex, this.flow, 'large-barcode');
   }
 
   ngOnDestroy(): void {
-    this.indexSubscription?.unsubscribe();
-    this.clearTimeout();
+    this.view.end();
   }
 
   onWizardLeave(): void {
     this.clearTimeout();
   }
 
-  async getQrCode(): Promise<void> {
-    // Unlike the QR step, any failed attempt here goes to the error page.
-    const code = await this.session.attempt(undefined, (failure) => this.dataService.defaultErrorHandler(failure));
-    if (code === undefined) return;
-    this.otp = code.otp;
-    this.show_qrcode = code.otp;
-    this.qrcode = code.picture;
-    this.check();
+  getQrCode(): Promise<void> {
+    return this.view.show();
   }
 
   check(): void {
-    if (this.otp !== undefined) followJoin(this.session, this.joinScan, this.otp, () => this.onNext.emit());
+    this.view.follow();
   }
 
   clearTimeout(): void {
-    this.session.stop();
+    this.view.stop();
   }
 
   /** The back corner: stop following this code; the corner itself opens the home page. */

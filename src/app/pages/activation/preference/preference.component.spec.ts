@@ -153,6 +153,22 @@ describe('PreferenceComponent', () => {
       expect(data.count('submitPreference')).toBe(0);
     });
 
+    it.each(['first_name', 'last_name', 'mobile_phone', 'email'])('a tap on %s scrolls its heading to the top of the area in 300 ms', async (name) => {
+      const el = fixture.nativeElement as HTMLElement;
+      const area = el.querySelector<HTMLElement>('.scroll-wrapper')!;
+      const heading = el.querySelector<HTMLElement>(`#${name}_title`)!;
+      const offsets: number[] = [];
+      let scrolled = 40;
+      Object.defineProperty(area, 'scrollTop', { configurable: true, get: () => scrolled });
+      area.scrollTo = ((options: ScrollToOptions) => offsets.push((scrolled = options.top ?? scrolled))) as typeof area.scrollTo;
+      area.getBoundingClientRect = () => ({ top: 100 }) as DOMRect;
+      heading.getBoundingClientRect = () => ({ top: 640 }) as DOMRect;
+      el.querySelector<HTMLElement>(`input[name="${name}"]`)!.click();
+      await vi.advanceTimersByTimeAsync(300);
+      expect(offsets.at(-1)).toBe(580);
+      expect(offsets.length).toBe(15);
+    });
+
     it('with a token posts the record, reloads the member and the certificates', async () => {
       user.jwt = 'token';
       fill();
@@ -215,6 +231,16 @@ describe('PreferenceComponent', () => {
     const el = fixture.nativeElement as HTMLElement;
     expect(el.querySelector<HTMLInputElement>('input[name="first_name"]')?.value).toBe('Tai Man');
     expect(await form.getValue()).toEqual(stored);
+  });
+
+  it('names each agreement switch by its statement, in the language the contents came in', async () => {
+    await make('scan-invenue', '<p>I accept the <a href="https://example.com/terms">terms</a></p>');
+    await show(1);
+    fixture.componentRef.setInput('accountContent', { id: 21, name: 'Member Activation', hint: '<p>本人同意<b>私隱政策</b></p>' } as ContentItem);
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    const names = [...el.querySelectorAll('.agreements ion-toggle, .agreements ion-checkbox')].map((box) => box.getAttribute('aria-label'));
+    expect(names).toEqual(['本人同意私隱政策', 'I accept the terms']);
   });
 
   it('a second agreement is asked for when "Get Started" has a hint', async () => {

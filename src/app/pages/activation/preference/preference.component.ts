@@ -23,6 +23,7 @@ import { GlobalService } from '../../../shared/services/global.service';
 import { UserService } from '../../../shared/services/user.service';
 import { ACTIVATION_SETTINGS, ActivationSettings, LoginFlow } from '../activation-settings';
 import { scrollAreaTo } from '../scroll-area';
+import { statementName } from '../statement-name';
 import { stepAt } from '../wizard-steps';
 
 const REBUILD_DELAY = 300;
@@ -86,6 +87,15 @@ export class PreferenceComponent implements OnInit, OnDestroy {
     this.frameExist = settings.window_frame_exist;
     this.firstAgreementInputStyle = settings.firstAgreementInputStyle;
     this.suppAccHideSpecialDate = settings.suppAccHideSpecialDate;
+  }
+
+  /** Each agreement's switch is named by the statement beside it. */
+  get firstAgreementName(): string {
+    return statementName(this.accountContent?.hint);
+  }
+
+  get secondAgreementName(): string {
+    return statementName(this.welcomContent?.hint);
   }
 
   ngOnInit(): void {

@@ -2,14 +2,13 @@ import { Component, EventEmitter, Inject, Input, OnDestroy, OnInit, Output, forw
 import { QrCornerModule } from '../../../shared/components/qr-corner/qr-corner.module';
 import { SharedModule } from '../../../shared/shared.module';
 import { TranslateService } from '@ngx-translate/core';
-import { Observable, Subscription } from 'rxjs';
+import { Observable } from 'rxjs';
 import { environment } from '../../../../environments/environment';
 import { ContentItem } from '../../../shared/models/contents';
 import { DataService } from '../../../shared/services/data.service';
 import { instantText } from '../../../shared/services/data/texts';
 import { ACTIVATION_SETTINGS, ActivationSettings, LoginFlow, WizardLeaveListener } from '../activation-settings';
-import { stepAt } from '../wizard-steps';
-import { JoinCodeSession, followJoin, joinCodeSession } from './join-code-session';
+import { JoinCodeView } from './join-code-view';
 import { JoinScan } from './join-scan';
 
 /** The backend's answers to a join whose mobile number or e-mail address already has a member. */
@@ -38,35 +37,40 @@ export class QrcodeComponent implements OnInit, OnDestroy, WizardLeaveListener {
   @Output() readonly onBack = new EventEmitter<void>();
   @Output() readonly onReChoice = new EventEmitter<void>();
 
-  /** Image source of the code's picture. */
-  qrcode?: string;
-  /** The one-time code that the picture encodes. */
-  otp?: string;
   readonly largeQRcode = environment.largeQRcode;
 
-  private readonly session: JoinCodeSession;
+  private readonly view: JoinCodeView;
   private readonly flow: LoginFlow;
-  private indexSubscription?: Subscription;
 
   constructor(
     private readonly dataService: DataService,
     private readonly translate: TranslateService,
-    private readonly joinScan: JoinScan,
+    joinScan: JoinScan,
     @Inject(ACTIVATION_SETTINGS) settings: ActivationSettings,
   ) {
-    this.session = joinCodeSession(dataService, joinScan);
+    this.view = new JoinCodeView(dataService, joinScan, {
+      failed: (failure) => this.onAttemptFailed(failure),
+      scanned: () => this.onNext.emit(),
+    });
     this.flow = settings.login_flow;
   }
 
+  /** Image source of the code's picture. */
+  get qrcode(): string | undefined {
+    return this.view.code?.picture;
+  }
+
+  /** The one-time code that the picture encodes. */
+  get otp(): string | undefined {
+    return this.view.code?.otp;
+  }
+
   ngOnInit(): void {
-    this.indexSubscription = this.activeIndex?.subscribe((index) => {
-      if (stepAt(this.flow, index) === 'qrcode') void this.getQrCode();
-    });
+    this.view.watch(this.activeIndex, this.flow, 'qrcode');
   }
 
   ngOnDestroy(): void {
-    this.indexSubscription?.unsubscribe();
-    this.clearTimeout();
+    this.view.end();
   }
 
   onWizardLeave(): void {
@@ -74,22 +78,18 @@ export class QrcodeComponent implements OnInit, OnDestroy, WizardLeaveListener {
   }
 
   /** Stops the loop, makes a new attempt and follows its code. */
-  async getQrCode(): Promise<void> {
-    const code = await this.session.attempt(undefined, (failure) => this.onAttemptFailed(failure));
-    if (code === undefined) return;
-    this.otp = code.otp;
-    this.qrcode = code.picture;
-    this.check();
+  getQrCode(): Promise<void> {
+    return this.view.show();
   }
 
   /** Asks for the scan of the current code, 1000 ms after each answer. */
   check(): void {
-    if (this.otp !== undefined) followJoin(this.session, this.joinScan, this.otp, () => this.onNext.emit());
+    this.view.follow();
   }
 
   /** Cancels the loop; an answer still under way is dropped. */
   clearTimeout(): void {
-    this.session.stop();
+    this.view.stop();
   }
 
   /** The already-registered alert for the backend's `reason`: its one button takes the member back to the start. */

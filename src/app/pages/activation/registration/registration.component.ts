@@ -9,6 +9,7 @@ import { instantText } from '../../../shared/services/data/texts';
 import { GlobalService } from '../../../shared/services/global.service';
 import { ACTIVATION_SETTINGS, ActivationSettings } from '../activation-settings';
 import { scrollAreaTo } from '../scroll-area';
+import { StepFrameComponent } from '../step-frame/step-frame.component';
 
 export interface RegistrationForm {
   mobile: string;
@@ -35,7 +36,7 @@ export class RegistrationComponent {
   @Output() readonly onNext = new EventEmitter<void>();
   @Output() readonly onBack = new EventEmitter<void>();
 
-  @ViewChild('scrollArea') scrollArea?: ElementRef<HTMLElement>;
+  @ViewChild(StepFrameComponent, { static: true }) frame?: StepFrameComponent;
   @ViewChild('mobileField') mobileField?: ElementRef<HTMLInputElement>;
 
   form: RegistrationForm = emptyForm();
@@ -88,7 +89,7 @@ export class RegistrationComponent {
 
   /** Brings the fields to the top; an empty mobile field shows the country code to start from. */
   onInputClicked(event: Event): void {
-    scrollAreaTo(this.scrollArea?.nativeElement, this.mobileField?.nativeElement ?? null, 300);
+    scrollAreaTo(this.frame?.scrollArea.nativeElement, this.mobileField?.nativeElement ?? null, 300);
     const input = event.target;
     if (!(input instanceof HTMLInputElement)) return;
     const isMobile = input.name === 'mobile' || input.name === 'mobile_confirmation';

@@ -3,7 +3,7 @@ import { IonSelect } from '@ionic/angular/standalone/directives/select';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import en from '../../../../assets/i18n/en.json';
 import zh from '../../../../assets/i18n/zh_HK.json';
-import { UserRecord } from '../../models/member';
+import { ThemeName, UserRecord } from '../../models/member';
 import { PreferenceFormValues } from '../../models/preference';
 import { HapticsService } from '../../native/haptics.service';
 import { KeyboardService } from '../../native/keyboard.service';
@@ -328,6 +328,40 @@ describe('PreferenceFormComponent', () => {
       expect(form.workOptions.map((o) => [o.value, o.label]).pop()).toEqual(['Work? No Work!', 'Work? No Way!']);
     });
 
+    it('follows a change of the interface language while shown: month names and list labels; the tile label and list headers keep theirs', async () => {
+      await make('en');
+      form.homeAddrLabel = 'Kowloon';
+      const translate = TestBed.inject(TranslateService);
+      translate.use('zh_HK');
+      await fixture.whenStable();
+      fixture.detectChanges();
+      expect([form.monthNames[0], form.monthNames[11]]).toEqual(['1月', '12月']);
+      expect(form.homeOptions.find((o) => o.value === 'Kowloon')?.label).toBe('九龍');
+      expect(form.workOptions.find((o) => o.value === 'Islands')?.label).toBe(zh.activation.islands);
+      expect([form.homeAddrLabel, form.homeInterfaceOptions.header]).toEqual(['Kowloon', 'Home']);
+      translate.use('en');
+      await fixture.whenStable();
+      expect([form.monthNames[0], form.homeOptions.find((o) => o.value === 'Kowloon')?.label]).toEqual(['Jan', 'Kowloon']);
+    });
+
+    it.each<[string, string, () => Promise<ThemeName | null>]>([
+      ['"theme_one"', 'my-custom-theme-one', async () => 'theme_one'],
+      ['"theme_two"', 'my-custom-theme-two', async () => 'theme_two'],
+      ['"no_theme"', 'my-custom-interface', async () => 'no_theme'],
+      ['no theme', 'my-custom-interface', async () => null],
+      ['a failed read', 'my-custom-interface', () => Promise.reject(new Error('storage'))],
+    ])('with %s stored, the Home and Work lists carry the class %s', async (_name, cssClass, getTheme) => {
+      user.getTheme = getTheme;
+      await make('en');
+      await fixture.whenStable();
+      fixture.detectChanges();
+      const lists = Array.from(el().querySelectorAll('ion-select.hidden-select')) as Array<HTMLElement & { interfaceOptions?: { cssClass?: string; header?: string } }>;
+      expect(lists.map((list) => list.interfaceOptions)).toEqual([
+        { header: 'Home', cssClass },
+        { header: 'Work', cssClass },
+      ]);
+    });
+
     it('in profile mode only a "No Thanks" slot can be picked', async () => {
       await make('en', { user: member() });
       expect([0, 1, 2].map((i) => form.canPickSpecialDate(i))).toEqual([false, false, true]);
@@ -346,10 +380,77 @@ describe('PreferenceFormComponent', () => {
       }
     });
 
-    it('each interest switch is named by its title as plain text', async () => {
+    it('each interest switch is a tab stop named by its title as plain text; it, or a tap on its row, flips the interest once', async () => {
       await make('en');
-      const names = Array.from(el().querySelectorAll('.interest-toggle')).map((t) => t.getAttribute('aria-label'));
-      expect(names).toEqual(['Chinese Cuisine', 'Japanese Cuisine', 'Wine & Spirits']);
+      const toggles = () => Array.from(el().querySelectorAll<HTMLElement>('.interest-toggle'));
+      expect(toggles().map((t) => [t.getAttribute('aria-label'), t.getAttribute('tabindex')])).toEqual([
+        ['Chinese Cuisine', '0'],
+        ['Japanese Cuisine', '0'],
+        ['Wine & Spirits', '0'],
+      ]);
+      const chosen = () => form.preferences.map((item) => item.isSelected);
+      // The switch flips itself and says so once; its tap goes no further than the switch.
+      toggles()[1].click();
+      expect(chosen()).toEqual([false, true, false]);
+      toggles()[1].dispatchEvent(new KeyboardEvent('keydown', { key: ' ', bubbles: true }));
+      expect(chosen()).toEqual([false, false, false]);
+      el().querySelectorAll<HTMLElement>('.interest-title')[2].click();
+      fixture.detectChanges();
+      expect(chosen()).toEqual([false, false, true]);
+      expect(toggles().map((t) => (t as HTMLElement & { checked: boolean }).checked)).toEqual([false, false, true]);
+    });
+
+    it('a salutation box chosen with Space, a tap on it or on its tile sets the salutation once', async () => {
+      await make('en');
+      const boxes = () => Array.from(el().querySelectorAll<HTMLElement>('.title-tile ion-checkbox'));
+      boxes()[1].dispatchEvent(new KeyboardEvent('keydown', { key: ' ', bubbles: true }));
+      fixture.detectChanges();
+      expect(form.form.title).toBe('Mrs');
+      boxes()[2].click();
+      fixture.detectChanges();
+      expect(form.form.title).toBe('Ms');
+      el().querySelectorAll<HTMLElement>('.title-tile .title-label')[3].click();
+      fixture.detectChanges();
+      expect(form.form.title).toBe('Miss');
+      expect(boxes().map((box) => (box as HTMLElement & { checked: boolean }).checked)).toEqual([false, false, false, true, false]);
+    });
+
+    it('the notification tiles are buttons, the chosen one pressed; a key chooses as a tap does', async () => {
+      await make('en');
+      const tiles = () => Array.from(el().querySelectorAll<HTMLElement>('.notification-tile'));
+      expect(tiles().map((t) => [t.getAttribute('role'), t.tabIndex, t.textContent?.trim()])).toEqual([
+        ['button', 0, 'All'],
+        ['button', 0, 'My Interests'],
+        ['button', 0, 'None'],
+      ]);
+      tiles()[1].dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+      fixture.detectChanges();
+      expect(form.form.notification).toBe('cuisine');
+      expect(tiles().map((t) => t.getAttribute('aria-pressed'))).toEqual(['false', 'true', 'false']);
+    });
+
+    it('the Home and Work tiles are the tab stops; the lists they open are out of the Tab order and the reader\'s tree', async () => {
+      await make('en');
+      const tiles = Array.from(el().querySelectorAll<HTMLElement>('.location-tile'));
+      expect(tiles.map((t) => [t.getAttribute('role'), t.tabIndex])).toEqual([
+        ['button', 0],
+        ['button', 0],
+      ]);
+      const lists = Array.from(el().querySelectorAll<HTMLElement>('ion-select.hidden-select'));
+      expect(lists.map((list) => list.hasAttribute('inert'))).toEqual([true, true]);
+      let opened = 0;
+      form.homeSelect = { open: async () => (opened++, null) } as unknown as IonSelect;
+      tiles[0].dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+      expect(opened).toBe(1);
+    });
+
+    it.each<[string, Record<string, unknown>, Array<boolean>]>([
+      ['joining, every slot', {}, [true, true, true]],
+      ['on the profile, only a "No Thanks" slot', { user: member() }, [false, false, true]],
+    ])('%s is a special-date button', async (_name, inputs, buttons) => {
+      await make('en', { showSpecialDate: true, ...inputs });
+      const tiles = Array.from(el().querySelectorAll<HTMLElement>('.special-date-tile'));
+      expect(tiles.map((t) => t.getAttribute('role') === 'button' && t.tabIndex === 0)).toEqual(buttons);
     });
 
     it('the special-date picker is named by the heading of the dates', async () => {

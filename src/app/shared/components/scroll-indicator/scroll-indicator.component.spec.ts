@@ -373,6 +373,13 @@ describe('ScrollIndicatorComponent', () => {
     expect((fixture.nativeElement as HTMLElement).querySelector('img')!.getAttribute('src')).toBe(src);
   });
 
+  it('keeps the arrow, a touch helper, out of the reader\'s list and the Tab order', async () => {
+    await create();
+    const link = (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('.scroll-link')!;
+    expect(link.getAttribute('aria-hidden')).toBe('true');
+    expect(link.hasAttribute('href') || link.hasAttribute('tabindex')).toBe(false);
+  });
+
   it('a failed theme read keeps the default picture', async () => {
     users.getTheme = () => Promise.reject(new Error('storage'));
     await create(undefined);

@@ -37,21 +37,21 @@ describe('DataService failure, form and content members', () => {
   describe('the retrieval holder', () => {
     const retrieved = { member_number: '1234567' };
 
-    it.each<[string, (users: UserService, http: HttpTestingController) => Promise<unknown>]>([
-      ['a sign-out', (users) => users.logout()],
-      [
-        'an account deletion',
-        async (users, http) => {
-          const done = users.delete();
-          (await nextRequest(http)).flush('{}');
-          return done;
-        },
-      ],
-    ])('is emptied by %s, so the next sign-in offers no number', async (_name, end) => {
+    it('is emptied by an account deletion, so the next sign-in offers no number', async () => {
+      const http = TestBed.inject(HttpTestingController);
       fakes.storage.seed({ jwt: 'tok-1' });
       service.retrieve_pwd.next(retrieved);
-      await end(TestBed.inject(UserService), TestBed.inject(HttpTestingController));
+      const done = TestBed.inject(UserService).delete();
+      (await nextRequest(http)).flush('{}');
+      await done;
       expect(service.retrieve_pwd.value).toBeNull();
+    });
+
+    it('keeps its reply through a sign-out, which the sign-in step runs before each try', async () => {
+      fakes.storage.seed({ jwt: 'tok-1' });
+      service.retrieve_pwd.next(retrieved);
+      await TestBed.inject(UserService).logout();
+      expect(service.retrieve_pwd.value).toEqual(retrieved);
     });
 
     it('keeps its reply when the deletion fails', async () => {
