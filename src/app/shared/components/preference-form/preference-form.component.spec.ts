@@ -321,6 +321,30 @@ describe('PreferenceFormComponent', () => {
       expect([form.form.home_addr, form.homeAddrLabel, dismissed]).toEqual(['Kowloon', '九龍', 2]);
     });
 
+    it('a row tapped while the list still opens counts, as one once it is open does', async () => {
+      await make('en');
+      const overlay = document.createElement('div') as HTMLDivElement & { dismiss(): Promise<boolean> };
+      overlay.innerHTML = '<button class="alert-radio-button"><div class="alert-radio-label">Kowloon</div></button>';
+      let dismissed = 0;
+      overlay.dismiss = async () => !!++dismissed;
+      document.body.appendChild(overlay);
+      let opened!: () => void;
+      form.homeSelect = {
+        open: () => {
+          overlay.dispatchEvent(new CustomEvent('ionAlertWillPresent', { bubbles: true }));
+          return new Promise((resolve) => (opened = () => resolve(overlay)));
+        },
+      } as unknown as IonSelect;
+      const opening = form.onHomeClick(new MouseEvent('click'));
+      overlay.querySelector<HTMLElement>('.alert-radio-label')!.click();
+      expect([form.form.home_addr, dismissed]).toEqual(['Kowloon', 1]);
+      opened();
+      await opening;
+      overlay.querySelector<HTMLElement>('.alert-radio-label')!.click();
+      expect(dismissed).toBe(2);
+      overlay.remove();
+    });
+
     it('"Work? No Work!" is offered for work only, "Private" for home only', async () => {
       await make('en');
       expect(form.homeOptions.map((o) => o.value)).toContain('Private');

@@ -545,14 +545,23 @@ export class PreferenceFormComponent implements OnInit, OnDestroy {
     choose: (option: LocationOption) => void,
   ): Promise<void> {
     if (!select) return;
-    const overlay = (await select.open(event)) as HTMLElement & { dismiss(): Promise<boolean> };
-    overlay?.addEventListener('click', (tap: Event) => {
+    const tapped = (tap: Event): void => {
       if (!(tap.target as HTMLElement | null)?.closest?.('.alert-radio-button')) return;
       const label = this.dataService.getLabelFromSelect(tap);
       const option = options.find((item) => item.label === label);
       if (option) choose(option);
-      void overlay.dismiss();
-    });
+      void (tap.currentTarget as HTMLElement & { dismiss(): Promise<boolean> }).dismiss();
+    };
+    // Listened to from the moment the list starts to open: on a slow phone a row can be tapped
+    // while the list still slides in. The same listener added twice is added once.
+    const opening = (shown: Event): void => shown.target?.addEventListener('click', tapped);
+    document.addEventListener('ionAlertWillPresent', opening, { once: true });
+    try {
+      const overlay = (await select.open(event)) as HTMLElement | undefined;
+      overlay?.addEventListener('click', tapped);
+    } finally {
+      document.removeEventListener('ionAlertWillPresent', opening);
+    }
   }
 
   private listSettings(headerKey: string, cssClass: string): ChoiceListSettings {
