@@ -10,7 +10,8 @@ import { SliderTap } from '../../shared/components/swiper-container/swiper-conta
 import { backTargetAtShowing } from '../../shared/frame/back-target';
 import { keptSlide, startSlide } from '../../shared/frame/carousel-slides';
 import { CarouselShowing } from '../../shared/frame/carousel-showing';
-import { carouselTap, itemLink, tapData } from '../../shared/frame/carousel-tap';
+import { carouselTap, itemLink, linkShown, tapData } from '../../shared/frame/carousel-tap';
+import { BOOKING_ALLOWED_HOSTS } from '../../shared/outside/allowed-hosts';
 import { PageTimers } from '../../shared/frame/page-timers';
 import { reserveRoad } from '../../shared/frame/reserve-road';
 import { restaurantHandOff } from '../../shared/frame/request-hand-off';
@@ -57,6 +58,7 @@ export class EventsPage extends ThemedPage implements OnDestroy {
   private readonly route = inject(ActivatedRoute);
   private readonly pending = inject(PendingLeave);
   private readonly timers = inject(PageTimers);
+  private readonly allowedHosts = inject(BOOKING_ALLOWED_HOSTS);
 
   @ViewChild(PageFrameComponent) frame?: PageFrameComponent;
   readonly carousel = new CarouselShowing(() => this.frame?.slider);
@@ -112,6 +114,11 @@ export class EventsPage extends ThemedPage implements OnDestroy {
   /** The first number of the event, its venue and the hotline; only dialling characters. */
   callHref(item: ContentItem): string {
     return telHref(item['phone'], this.outletOf(item)?.phone, this.hotline);
+  }
+
+  /** The more-info button shows for an address the outside-address rule lets open. */
+  hasMoreInfo(item: ContentItem): boolean {
+    return linkShown(item['url'], this.allowedHosts);
   }
 
   /** The book button shows for an event at a venue that takes bookings. */

@@ -7,7 +7,8 @@ import { SliderTap } from '../../shared/components/swiper-container/swiper-conta
 import { backTargetAtShowing } from '../../shared/frame/back-target';
 import { startSlide } from '../../shared/frame/carousel-slides';
 import { CarouselShowing } from '../../shared/frame/carousel-showing';
-import { carouselTap, itemLink, tapData } from '../../shared/frame/carousel-tap';
+import { carouselTap, itemLink, linkShown, tapData } from '../../shared/frame/carousel-tap';
+import { BOOKING_ALLOWED_HOSTS } from '../../shared/outside/allowed-hosts';
 import { PageTimers } from '../../shared/frame/page-timers';
 import { restaurantHandOff } from '../../shared/frame/request-hand-off';
 import { venueCallHref } from '../../shared/frame/tel-href';
@@ -39,6 +40,7 @@ export class GiftshopPage {
   private readonly timers = inject(PageTimers);
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
   private readonly settings = inject(PAGE_FRAME_SETTINGS);
+  private readonly allowedHosts = inject(BOOKING_ALLOWED_HOSTS);
 
   @ViewChild(PageFrameComponent) frame?: PageFrameComponent;
   readonly carousel = new CarouselShowing(() => this.frame?.slider);
@@ -85,6 +87,11 @@ export class GiftshopPage {
   }
 
   readonly isSet = isSet;
+
+  /** The more-info button shows for an address the outside-address rule lets open. */
+  hasMoreInfo(item: ContentItem): boolean {
+    return linkShown(item['url'], this.allowedHosts);
+  }
 
   /** Marks the dot of the item at `index`; waits a page transition once for the dots to be drawn. */
   carouselIndicator(index: number): void {
