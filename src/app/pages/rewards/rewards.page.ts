@@ -6,7 +6,6 @@ import { environment } from '../../../environments/environment';
 import { PageFrameComponent } from '../../shared/components/page-frame/page-frame.component';
 import { PAGE_FRAME_SETTINGS } from '../../shared/frame/page-frame-settings';
 import { ThemedPage } from '../../shared/components/page-frame/themed-page';
-import { SliderTap } from '../../shared/components/swiper-container/swiper-container.component';
 import { Certificate } from '../../shared/models/certificates';
 import { ContentItem } from '../../shared/models/contents';
 import { AnalyticsService } from '../../shared/services/analytics.service';
@@ -195,12 +194,16 @@ export class RewardsPage extends ThemedPage implements OnInit, OnDestroy {
     return this.pointWillExpiry && !this.isUpgraded;
   }
 
-  async onTap(tap: SliderTap): Promise<void> {
+  /**
+   * A click on a slide: a tap, Enter, Space or a screen reader's activation alike. One action at a
+   * time: the guard holds until the action ends or the page is shown again.
+   */
+  async onTap(event: Event): Promise<void> {
     if (this.isClicked) return;
     this.isClicked = true;
-    const target = tap.event.target instanceof Element ? tap.event.target : null;
+    const target = event.target instanceof Element ? event.target : event.target instanceof Node ? event.target.parentElement : null;
     const button = target?.closest<HTMLElement>('button.redeem, button.share, button.terms, button.history');
-    const index = tap.slider.realIndex;
+    const index = this.slideOf(target);
     if (button?.classList.contains('redeem')) {
       this.confirm('reward_redemption_alert', '/redemption/rewards/' + encodeURIComponent(button.dataset['id'] ?? '') + '/' + encodeURIComponent(this.imgPath), index);
     } else if (button?.classList.contains('share')) {
@@ -216,6 +219,13 @@ export class RewardsPage extends ThemedPage implements OnInit, OnDestroy {
     } else {
       this.isClicked = false;
     }
+  }
+
+  /** The slide holding `target`: 0 the introduction, then one per reward. */
+  private slideOf(target: Element | null): number {
+    const id = target?.closest('.swiper-slide')?.getAttribute('data-reward');
+    const at = id ? (this.certificates ?? []).findIndex((reward) => String(reward.id) === id) : -1;
+    return at + 1;
   }
 
   onSlideChange(): void {
