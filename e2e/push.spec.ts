@@ -91,6 +91,25 @@ test.describe('once the home page has shown itself', () => {
     });
   }
 
+  // The shown page follows a message for another item of its own: the UI kit does not enter it again.
+  for (const [tag, subject, key, from, to, mark] of [
+    ['app-events', 'event', 'event_id', 302, 304, 'event-id'],
+    ['app-e-gift', 'certificate', 'certificate_id', 1002, 1005, 'data-id'],
+    ['app-rewards', 'reward', 'reward_id', 1101, 1103, 'data-reward'],
+  ] as const) {
+    test(`on ${tag} for ${subject} ${from}, a message about ${subject} ${to} moves the carousel to it`, async ({ page }) => {
+      const shown = page.locator(`${tag} .swiper-slide-active`);
+      for (const [at, id] of [[1, from], [2, to]]) {
+        await send(page, tapped({ id: at, batch: 1, [subject]: { id } }));
+        await expectAt(page, `/${tag.slice(4)}\\?${key}=${id}`);
+        await expect(page.locator(`${tag} app-swiper-container`)).toHaveClass(/show/);
+        await expect(shown).toHaveAttribute(mark, String(id));
+      }
+      await expect(page.locator(tag)).toHaveCount(1);
+      await expectAccessible(page);
+    });
+  }
+
   // Messages are handled in order: once the last one's page is open, the earlier ones have had their turn.
   test('a message that arrives while the app is in front opens nothing and logs nothing', async ({ page }) => {
     const visited = addresses(page);

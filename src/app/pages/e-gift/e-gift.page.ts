@@ -28,6 +28,7 @@ import {
   isUnlockedMember,
   rowCardIndex,
 } from './e-gift-model';
+import { CarouselKey } from '../../shared/frame/carousel-key';
 import { PageTimers } from '../../shared/frame/page-timers';
 import { backTargetAtShowing } from '../../shared/frame/back-target';
 
@@ -83,6 +84,8 @@ export class EGiftPage extends ThemedPage implements OnInit, OnDestroy {
   private visit = 0;
   private memberFollow?: RxSubscription;
   private readonly timers = new PageTimers();
+  /** A push for another certificate while the page is shown. */
+  private readonly certificateKey = new CarouselKey('certificate_id', () => this.show());
 
   constructor(
     private readonly dataService: DataService,
@@ -124,6 +127,12 @@ export class EGiftPage extends ThemedPage implements OnInit, OnDestroy {
     // The stack may show this page again with another way back (the menu's tile).
     this.backToUrl = backTargetAtShowing(this.route.snapshot.queryParamMap, this.backToUrl);
     if (!this.started) return;
+    this.certificateKey.enter();
+    this.show();
+  }
+
+  /** A showing: the cards rebuilt from the certificates held, and the slider started on the card to open. */
+  private show(): void {
     const visit = ++this.visit;
     this.clearTimers();
     this.isSliderReady.next(false);
@@ -149,7 +158,7 @@ export class EGiftPage extends ThemedPage implements OnInit, OnDestroy {
           info: this.info,
           saved: this.globalService.currentCertificateIndex.value,
           shared: this.globalService.sharedCertificate.value,
-          certificateId: this.route.snapshot.queryParamMap.get('certificate_id'),
+          certificateId: this.certificateKey.value,
           unread: this.unread_certs,
           summaryFirst: this.summaryFirst,
           slideCount: this.info.length + (this.show_certificate_summary ? 1 : 0),
@@ -162,6 +171,7 @@ export class EGiftPage extends ThemedPage implements OnInit, OnDestroy {
   }
 
   ionViewWillLeave(): void {
+    this.certificateKey.leave();
     this.visit++;
     this.clearTimers();
   }

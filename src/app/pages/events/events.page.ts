@@ -9,6 +9,7 @@ import { ThemedPage } from '../../shared/components/page-frame/themed-page';
 import { SliderTap } from '../../shared/components/swiper-container/swiper-container.component';
 import { backTargetAtShowing } from '../../shared/frame/back-target';
 import { keptSlide, startSlide } from '../../shared/frame/carousel-slides';
+import { CarouselKey } from '../../shared/frame/carousel-key';
 import { CarouselShowing } from '../../shared/frame/carousel-showing';
 import { carouselTap, itemLink, linkShown, tapData } from '../../shared/frame/carousel-tap';
 import { BOOKING_ALLOWED_HOSTS } from '../../shared/outside/allowed-hosts';
@@ -62,6 +63,8 @@ export class EventsPage extends ThemedPage implements OnDestroy {
 
   @ViewChild(PageFrameComponent) frame?: PageFrameComponent;
   readonly carousel = new CarouselShowing(() => this.frame?.slider);
+  /** A push or a link for another event while the page is shown. */
+  private readonly eventKey = new CarouselKey('event_id', () => this.show());
 
   readonly transition_time = inject(PAGE_FRAME_SETTINGS).pageTransitionTime;
   booking_hub_page_exist = environment.booking_hub_page_exist;
@@ -91,6 +94,12 @@ export class EventsPage extends ThemedPage implements OnDestroy {
   ionViewWillEnter(): void {
     // The stack may show this page again with another way back (the menu's tile).
     this.backToUrl = backTargetAtShowing(this.route.snapshot.queryParamMap, this.backToUrl);
+    this.eventKey.enter();
+    this.show();
+  }
+
+  /** A showing: the events read again, and the slider started on the event the address names. */
+  private show(): void {
     this.carousel.enter();
     this.isClicked = false;
     this.isSliderReady.next(false);
@@ -99,6 +108,7 @@ export class EventsPage extends ThemedPage implements OnDestroy {
   }
 
   ionViewWillLeave(): void {
+    this.eventKey.leave();
     this.carousel.leave();
     this.stopUnread();
   }
@@ -178,7 +188,7 @@ export class EventsPage extends ThemedPage implements OnDestroy {
 
   /** The event named by the address; else, with unread events, the last one; else the kept slide. */
   private startPosition(items: ContentItem[]): number {
-    const id = this.route.snapshot.queryParamMap.get('event_id');
+    const id = this.eventKey.value;
     if (id) return startSlide(items, id, this.globalService.currentEventIndex.value);
     this.stopUnread();
     this.unread = this.globalService.eventPushUnread.subscribe((count) => (this.unread_events = count));

@@ -6,6 +6,7 @@ import { PAGE_FRAME_SETTINGS } from '../../shared/frame/page-frame-settings';
 import { SliderTap } from '../../shared/components/swiper-container/swiper-container.component';
 import { backTargetAtShowing } from '../../shared/frame/back-target';
 import { startSlide } from '../../shared/frame/carousel-slides';
+import { CarouselKey } from '../../shared/frame/carousel-key';
 import { CarouselShowing } from '../../shared/frame/carousel-showing';
 import { carouselTap, itemLink, linkShown, tapData } from '../../shared/frame/carousel-tap';
 import { BOOKING_ALLOWED_HOSTS } from '../../shared/outside/allowed-hosts';
@@ -44,6 +45,11 @@ export class GiftshopPage {
 
   @ViewChild(PageFrameComponent) frame?: PageFrameComponent;
   readonly carousel = new CarouselShowing(() => this.frame?.slider);
+  /** A link to another item while the page is shown. */
+  private readonly itemKey = new CarouselKey('giftshop_id', () => {
+    this.isSliderReady = false;
+    this.show();
+  });
 
   /** Kept as the build has it: the dots show while this key is off. */
   readonly carousel_indicator = this.settings.carousel_indicator;
@@ -68,12 +74,19 @@ export class GiftshopPage {
   ionViewWillEnter(): void {
     // The stack may show this page again with another way back (the menu's tile).
     this.backToUrl = backTargetAtShowing(this.route.snapshot.queryParamMap, this.backToUrl);
+    this.itemKey.enter();
+    this.show();
+  }
+
+  /** A showing: the items read again, and the slider started on the item the address names. */
+  private show(): void {
     this.carousel.enter();
     this.isClicked = false;
     this.carousel.read(this.dataService.getGiftshipContent(), (items) => this.onItems(items));
   }
 
   ionViewWillLeave(): void {
+    this.itemKey.leave();
     this.carousel.leave();
   }
 
@@ -122,7 +135,7 @@ export class GiftshopPage {
       this.timers.later(START_DELAY + SHOW_DELAY, () => (this.isSliderReady = true));
       return;
     }
-    const start = startSlide(items, this.route.snapshot.queryParamMap.get('giftshop_id'), this.globalService.currentGiftshopIndex.value);
+    const start = startSlide(items, this.itemKey.value, this.globalService.currentGiftshopIndex.value);
     this.carousel.start(start, START_DELAY, SHOW_DELAY, () => {
       this.isSliderReady = true;
       this.carouselIndicator(start);

@@ -2,7 +2,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { CertificatesReply } from '../../shared/models/certificates';
 import { AlertButtonSpec } from '../../shared/services/data/error-handler';
 import { GlobalService } from '../../shared/services/global.service';
-import { MembershipBed, createPage, membershipBed, settle } from '../../shared/services/testing/membership-pages';
+import { MembershipBed, changeQuery, createPage, membershipBed, settle } from '../../shared/services/testing/membership-pages';
 import { RewardsPageModule } from './rewards.module';
 import { RewardsPage } from './rewards.page';
 
@@ -124,6 +124,18 @@ describe('RewardsPage', () => {
     await settle(fixture, 300);
     expect(init).toHaveBeenCalledWith(start);
     expect(bed.data.argsOf('markReadNotification')).toEqual([['reward']]);
+  });
+
+  it('a push for another reward on the shown page starts the slider again on that reward, whatever the saved slide', async () => {
+    await open({ reward_id: '1101' }, () => global.currentRewardIndex.next(2));
+    const init = vi.spyOn(page.frame!.slider!, 'init');
+    await settle(fixture, 400);
+    expect(init.mock.calls).toEqual([[1]]);
+    changeQuery({ reward_id: '1103' });
+    expect(page.isSliderReady.value).toBe(false);
+    await settle(fixture, 400);
+    expect(init.mock.calls).toEqual([[1], [3]]);
+    expect(page.isSliderReady.value).toBe(true);
   });
 
   it('with unread notices and a failed balance, starts on the last figures', async () => {

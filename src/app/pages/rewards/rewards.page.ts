@@ -13,6 +13,7 @@ import { DataService } from '../../shared/services/data.service';
 import { instantText } from '../../shared/services/data/texts';
 import { GlobalService } from '../../shared/services/global.service';
 import { freezeScrollRegions, scrollRegionsToTop } from '../../shared/frame/carousel-slides';
+import { CarouselKey } from '../../shared/frame/carousel-key';
 import { PageTimers } from '../../shared/frame/page-timers';
 import { backTargetAtShowing } from '../../shared/frame/back-target';
 import { PendingLeave } from '../../shared/services/pending-leave';
@@ -99,6 +100,11 @@ export class RewardsPage extends ThemedPage implements OnInit, OnDestroy {
   private isClicked = false;
   private visit = 0;
   private readonly timers = new PageTimers();
+  /** A push for another reward while the page is shown. */
+  private readonly rewardKey = new CarouselKey('reward_id', () => {
+    this.isSliderReady.next(false);
+    this.show();
+  });
 
   ngOnInit(): void {
     void this.dataService.getMenuContent('Be Rewarded').then(
@@ -135,6 +141,12 @@ export class RewardsPage extends ThemedPage implements OnInit, OnDestroy {
   ionViewWillEnter(): void {
     // The stack may show this page again with another way back (the menu's tile).
     this.backToUrl = backTargetAtShowing(this.route.snapshot.queryParamMap, this.backToUrl);
+    this.rewardKey.enter();
+    this.show();
+  }
+
+  /** A showing: this showing's figures, and the slider started on the slide to open. */
+  private show(): void {
     const visit = ++this.visit;
     this.timers.clear();
     this.isClicked = false;
@@ -149,7 +161,7 @@ export class RewardsPage extends ThemedPage implements OnInit, OnDestroy {
       // The last figures stay.
       () => undefined,
     );
-    const rewardId = this.route.snapshot.queryParamMap.get('reward_id');
+    const rewardId = this.rewardKey.value;
     if (rewardId === null) this.unread_rewards = this.globalService.rewardPushUnread.value;
     const unread = rewardId === null ? this.unread_rewards : 0;
     // Only the notices' rule needs this showing's net spend; every other start goes ahead without it.
@@ -168,6 +180,7 @@ export class RewardsPage extends ThemedPage implements OnInit, OnDestroy {
   }
 
   ionViewWillLeave(): void {
+    this.rewardKey.leave();
     this.visit++;
     this.timers.clear();
   }
