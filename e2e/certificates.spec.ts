@@ -42,6 +42,12 @@ const card = (page: Page, id: number) => gift(page).locator(`.swiper-slide[data-
 
 /** A summary row moves the slider to its card. */
 async function goToCard(page: Page, id: number): Promise<void> {
+  // The rows are on the summary card: it is brought into view first (cards out of view take no taps).
+  const summary = gift(page).locator('.swiper-slide.summary');
+  if (!(await summary.getAttribute('class'))?.includes('swiper-slide-active')) {
+    await gift(page).locator('app-swiper-container > .swiper').evaluate((el) => (el as unknown as { swiper: { slideToLoop(i: number, s: number): void } }).swiper.slideToLoop(0, 0));
+    await expect(summary).toHaveClass(/swiper-slide-active/);
+  }
   await gift(page).locator(`.summary-row[data-id="${id}"]`).click();
   await expect(card(page, id)).toHaveClass(/swiper-slide-active/);
   await expect.poll(() => page.evaluate(() => document.querySelector('app-e-gift .swiper-wrapper')?.getAttribute('style') ?? '')).toContain('transition-duration: 0ms');

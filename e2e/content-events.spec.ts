@@ -114,14 +114,20 @@ test('a venue of an outside service: its window opens and the page stays', async
   await expect(page.locator(`${EVENTS} app-swiper-container`)).toHaveClass(/show/);
 });
 
-test('more info opens in a window over the page; an http: or javascript: address opens nothing', async ({ page }) => {
+test('more info opens in a window over the page; an http: or javascript: address draws no button', async ({ page }) => {
   const windows = windowsOf(page);
   await openEvents(page, '/events?event_id=305');
-  await slide(page).getByRole('button', { name: 'Menu and prices' }).click();
-  await (await startedSlider(page, EVENTS)).evaluate((el) => (el as unknown as { swiper: { slideToLoop(i: number, s: number): void } }).swiper.slideToLoop(3, 0));
-  await expect(slide(page).locator('.title')).toHaveText('Rooftop Sundowner');
-  await slide(page).getByRole('button', { name: 'Click me for more info' }).click();
-  await (await startedSlider(page, EVENTS)).evaluate((el) => (el as unknown as { swiper: { slideToLoop(i: number, s: number): void } }).swiper.slideToLoop(0, 0));
+  const slider = await startedSlider(page, EVENTS);
+  const moveTo = (index: number) => slider.evaluate((el, i) => (el as unknown as { swiper: { slideToLoop(i: number, s: number): void } }).swiper.slideToLoop(i, 0), index);
+  for (const [index, title] of [
+    [4, 'Teppanyaki Omakase Week'],
+    [3, 'Rooftop Sundowner'],
+  ] as const) {
+    await moveTo(index);
+    await expect(slide(page).locator('.title')).toHaveText(title);
+    await expect(slide(page).locator('.history')).toHaveCount(0);
+  }
+  await moveTo(0);
   // The label is a paragraph of its own inside the link: a tap on it opens the link too.
   await slide(page).locator('.history p').click();
   await expect.poll(() => windows.length).toBe(1);

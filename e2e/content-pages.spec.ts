@@ -177,11 +177,11 @@ test.describe('about', () => {
   ] as const) {
     test(`book ${name}`, async ({ page }) => {
       await open(page, '/about-quorel', ABOUT);
-      await startedSlider(page, ABOUT);
+      // Only the card in view takes a tap: the slider is moved to the venue first.
+      for (let i = 0; i < 8 && (await activeSlide(page, ABOUT).getAttribute('data-name')) !== venue; i++) await swipeNext(page, ABOUT);
+      await expect(activeSlide(page, ABOUT)).toHaveAttribute('data-name', venue);
       await holdClock(page);
-      const book = page.locator(`${ABOUT} .swiper-slide.venue[data-name="${venue}"] .reserve`);
-      await book.evaluate((button) => (button.closest('.swiper') as unknown as { swiper: { slideToLoop(i: number, s: number): void } }).swiper.slideToLoop(Number(button.closest('.swiper-slide')!.getAttribute('data-swiper-slide-index')), 0));
-      await book.click();
+      await activeSlide(page, ABOUT).locator('.reserve').click();
       const wait = venue === 'The Jade Room' ? 300 : 600;
       await page.clock.runFor(wait - 1);
       await expect(page).toHaveURL(/\/about-quorel$/);

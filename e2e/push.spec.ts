@@ -1,6 +1,7 @@
 import { expect, Page, test } from './support/test';
 import { calls, expectAt, seedStorage, Stub } from './startup-support';
 import { expectAccessible } from './support/a11y';
+import { openInApp } from './support/in-app';
 
 // The web push adapter takes messages from this window event; only the test journeys send it.
 const PUSH_EVENT = 'app-push-message';
@@ -87,6 +88,28 @@ test.describe('once the home page has shown itself', () => {
     test(`a tapped message about ${name} opens its page`, async ({ page }) => {
       await send(page, tapped(detail));
       await expectAt(page, path);
+      await expectAccessible(page);
+    });
+  }
+
+  // The shown page follows a message (or a link) for another item of its own: the UI kit does not enter it again.
+  for (const [tag, key, road, from, to] of [
+    ['app-events', 'event_id', 'push', [302, "Chef's Table Wine Pairing"], [304, 'Rooftop Sundowner']],
+    ['app-e-gift', 'certificate_id', 'push', [1002, 'Bottle of House Wine'], [1005, 'Afternoon Tea for Two']],
+    ['app-rewards', 'reward_id', 'push', [1101, 'Dim Sum Lunch for Two'], [1103, 'One Night in a Harbour Suite']],
+    ['app-giftshop', 'giftshop_id', 'link', [401, 'Mooncake Hamper'], [403, 'Teppanyaki Dinner Voucher']],
+  ] as const) {
+    test(`on ${tag} at ${key}=${from[0]}, a ${road} for ${to[0]} moves the carousel to it`, async ({ page }) => {
+      const path = tag.slice(4);
+      const subject = { event_id: 'event', certificate_id: 'certificate', reward_id: 'reward', giftshop_id: '' }[key];
+      for (const [at, [id, title]] of [from, to].entries()) {
+        if (road === 'push') await send(page, tapped({ id: at + 1, batch: 1, [subject]: { id } }));
+        else await openInApp(page, `/${path}?${key}=${id}`);
+        await expectAt(page, `/${path}\\?${key}=${id}`);
+        await expect(page.locator(`${tag} app-swiper-container`)).toHaveClass(/show/);
+        await expect(page.locator(`${tag} .swiper-slide-active .title`)).toContainText(title);
+      }
+      await expect(page.locator(tag)).toHaveCount(1);
       await expectAccessible(page);
     });
   }

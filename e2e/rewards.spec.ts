@@ -79,6 +79,24 @@ test('REDEEM asks first: Cancel frees the next tap, OK opens the redemption of t
   await expectAccessible(page, '/redemption (reward)');
 });
 
+test('the keyboard acts as a tap: Enter on REDEEM asks first, Space on HISTORY opens the history', async ({ page }) => {
+  await signedIn(page, stub);
+  await openRewards(page, '/rewards?reward_id=1101');
+  await onActive(page, 'button.redeem').focus();
+  await page.keyboard.press('Enter');
+  expect(await alertTexts(page)).toEqual({ header: 'Please Note', message: 'Once you use this offer, it cannot be cancelled. Proceed?' });
+  await closeAlert(page, 'Cancel');
+  await swipeBack(page);
+  expect(await activeSlide(page)).toBe('intro');
+  await onActive(page, 'button.history').focus();
+  await page.keyboard.press('Space');
+  await expect(page).toHaveURL(/\/history$/);
+  await expect(page.locator('app-history app-swiper-container')).toHaveClass(/show/);
+  await page.locator('app-history app-back-to-home a').click();
+  await shownAgain(page);
+  expect(await activeSlide(page)).toBe('intro');
+});
+
 test('SHARE asks first and opens the share of the reward', async ({ page }) => {
   await signedIn(page, stub);
   await openRewards(page, '/rewards?reward_id=1101');

@@ -123,6 +123,25 @@ test.describe('slider', () => {
     });
   }
 
+  test('only the slide in view is reachable: the others are inert after each arrow, swipe and wrap, and none once it is taken down', async ({ page }) => {
+    const open = () => page.locator('.swiper-slide:not([inert])').evaluateAll((slides) => slides.map((s) => s.getAttribute('data-index')));
+    await openSlider(page, 'slides=4', 3);
+    expect(await open()).toEqual(['3']);
+    for (const [move, index] of [
+      [() => tapArrow(page, 'right'), '0'],
+      [() => tapArrow(page, 'left'), '3'],
+      [() => swipe(page, 'back'), '2'],
+      [() => page.evaluate(() => kit2.slideToLoop(0)), '0'],
+    ] as const) {
+      await move();
+      await settle(page);
+      await expect.poll(open).toEqual([index]);
+      await expect(page.locator('.swiper-slide-active')).toHaveAttribute('data-index', index);
+    }
+    await page.evaluate(() => kit2.destroy());
+    await expect(page.locator('.swiper-slide[inert]')).toHaveCount(0);
+  });
+
   test('a single slide shows and stays put', async ({ page }) => {
     await openSlider(page, 'slides=1');
     await expect(page.locator('.swiper-slide-active')).toBeInViewport({ ratio: 0.5 });

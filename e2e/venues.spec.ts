@@ -166,8 +166,11 @@ test.describe('the venue directory walk', () => {
     await holdClockSoon(page);
     await hub.locator('.swiper-slide-active .title').click();
     await page.clock.runFor(300);
-    // The second by the keyboard road of a category card: the Bars & Lounges card.
-    await hub.locator('.swiper-slide[data-id="22"]:not(.swiper-slide-duplicate) .tile').first().press('Enter');
+    // The second by the keyboard road: the next arrow brings the Bars & Lounges card into view (cards
+    // out of view take no focus), and Enter on its tile.
+    await hub.locator('app-swiper-container > .arrow-right').press('Enter');
+    await expect(hub.locator('.swiper-slide-active')).toHaveAttribute('data-id', '22');
+    await hub.locator('.swiper-slide-active .tile').press('Enter');
     await page.clock.runFor(599);
     await expect(page).toHaveURL(/\/venue-category-hub\?from=menu$/);
     await page.clock.runFor(1);

@@ -10,7 +10,8 @@ import { ThemedPage } from '../../shared/components/page-frame/themed-page';
 import { SliderTap } from '../../shared/components/swiper-container/swiper-container.component';
 import { BackAddress } from '../../shared/frame/back-address';
 import { CarouselShowing } from '../../shared/frame/carousel-showing';
-import { carouselTap, tapData } from '../../shared/frame/carousel-tap';
+import { carouselTap, linkShown, tapData } from '../../shared/frame/carousel-tap';
+import { BOOKING_ALLOWED_HOSTS } from '../../shared/outside/allowed-hosts';
 import { PageTimers } from '../../shared/frame/page-timers';
 import { reserveRoad } from '../../shared/frame/reserve-road';
 import { telHref } from '../../shared/frame/tel-href';
@@ -49,6 +50,7 @@ export class AboutQuorelPage extends ThemedPage implements OnDestroy {
   private readonly router = inject(Router);
   private readonly pending = inject(PendingLeave);
   private readonly injector = inject(Injector);
+  private readonly allowedHosts = inject(BOOKING_ALLOWED_HOSTS);
 
   @ViewChild(PageFrameComponent) frame?: PageFrameComponent;
   readonly carousel = new CarouselShowing(() => this.frame?.slider);
@@ -82,6 +84,11 @@ export class AboutQuorelPage extends ThemedPage implements OnDestroy {
 
   get officeHref(): string {
     return telHref(this.enquiry);
+  }
+
+  /** The more-info button shows for an address the outside-address rule lets open. */
+  get hasMoreInfo(): boolean {
+    return linkShown(this.info?.['url'], this.allowedHosts);
   }
 
   venueHref(outlet: Outlet): string {

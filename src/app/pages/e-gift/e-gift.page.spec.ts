@@ -3,7 +3,7 @@ import { memberRecord } from '../../shared/components/name-card/testing/members'
 import { Certificate, CertificatesReply } from '../../shared/models/certificates';
 import { AlertButtonSpec } from '../../shared/services/data/error-handler';
 import { GlobalService } from '../../shared/services/global.service';
-import { MembershipBed, createPage, membershipBed, settle } from '../../shared/services/testing/membership-pages';
+import { MembershipBed, changeQuery, createPage, membershipBed, settle } from '../../shared/services/testing/membership-pages';
 import { EGiftPageModule } from './e-gift.module';
 import { EGiftPage } from './e-gift.page';
 
@@ -136,6 +136,24 @@ describe('EGiftPage', () => {
     expect(seen).toEqual([2]);
     expect(page.unread_certs).toBe(2);
     expect(init).toHaveBeenCalledWith(3);
+  });
+
+  it('a push for another certificate on the shown page opens that certificate\'s card; the same one moves nothing', async () => {
+    await open({ certificate_id: '1001' });
+    const init = vi.spyOn(page.frame!.slider!, 'init');
+    changeQuery({ certificate_id: '1004' });
+    expect(page.isSliderReady.value).toBe(false);
+    await settle(fixture, 400);
+    expect(init.mock.calls).toEqual([[3]]);
+    expect(page.isSliderReady.value).toBe(true);
+    changeQuery({ certificate_id: '1004' });
+    await settle(fixture, 400);
+    expect(init).toHaveBeenCalledTimes(1);
+    // Away from the page, a new key waits for the next entry.
+    page.ionViewWillLeave();
+    changeQuery({ certificate_id: '1001' });
+    await settle(fixture, 400);
+    expect(init).toHaveBeenCalledTimes(1);
   });
 
   it('a supplementary member without the right sees every card blocked and the alert at each showing', async () => {

@@ -28,6 +28,7 @@ import {
   isUnlockedMember,
   rowCardIndex,
 } from './e-gift-model';
+import { CarouselKey } from '../../shared/frame/carousel-key';
 import { PageTimers } from '../../shared/frame/page-timers';
 import { BackAddress } from '../../shared/frame/back-address';
 
@@ -86,6 +87,8 @@ export class EGiftPage extends ThemedPage implements OnInit, OnDestroy {
   private visit = 0;
   private memberFollow?: RxSubscription;
   private readonly timers = new PageTimers();
+  /** A push for another certificate while the page is shown. */
+  private readonly certificateKey = new CarouselKey('certificate_id', () => this.show());
 
   constructor(
     private readonly dataService: DataService,
@@ -126,6 +129,12 @@ export class EGiftPage extends ThemedPage implements OnInit, OnDestroy {
   ionViewWillEnter(): void {
     this.back.readAtShowing(this.route);
     if (!this.started) return;
+    this.certificateKey.enter();
+    this.show();
+  }
+
+  /** A showing: the cards rebuilt from the certificates held, and the slider started on the card to open. */
+  private show(): void {
     const visit = ++this.visit;
     this.clearTimers();
     this.isSliderReady.next(false);
@@ -151,7 +160,7 @@ export class EGiftPage extends ThemedPage implements OnInit, OnDestroy {
           info: this.info,
           saved: this.globalService.currentCertificateIndex.value,
           shared: this.globalService.sharedCertificate.value,
-          certificateId: this.route.snapshot.queryParamMap.get('certificate_id'),
+          certificateId: this.certificateKey.value,
           unread: this.unread_certs,
           summaryFirst: this.summaryFirst,
           slideCount: this.info.length + (this.show_certificate_summary ? 1 : 0),
@@ -164,6 +173,7 @@ export class EGiftPage extends ThemedPage implements OnInit, OnDestroy {
   }
 
   ionViewWillLeave(): void {
+    this.certificateKey.leave();
     this.visit++;
     this.clearTimers();
   }

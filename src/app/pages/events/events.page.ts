@@ -9,8 +9,10 @@ import { ThemedPage } from '../../shared/components/page-frame/themed-page';
 import { SliderTap } from '../../shared/components/swiper-container/swiper-container.component';
 import { BackAddress } from '../../shared/frame/back-address';
 import { keptSlide, startSlide } from '../../shared/frame/carousel-slides';
+import { CarouselKey } from '../../shared/frame/carousel-key';
 import { CarouselShowing } from '../../shared/frame/carousel-showing';
-import { carouselTap, itemLink, tapData } from '../../shared/frame/carousel-tap';
+import { carouselTap, itemLink, linkShown, tapData } from '../../shared/frame/carousel-tap';
+import { BOOKING_ALLOWED_HOSTS } from '../../shared/outside/allowed-hosts';
 import { PageTimers } from '../../shared/frame/page-timers';
 import { reserveRoad } from '../../shared/frame/reserve-road';
 import { restaurantHandOff } from '../../shared/frame/request-hand-off';
@@ -57,9 +59,12 @@ export class EventsPage extends ThemedPage implements OnDestroy {
   private readonly route = inject(ActivatedRoute);
   private readonly pending = inject(PendingLeave);
   private readonly timers = inject(PageTimers);
+  private readonly allowedHosts = inject(BOOKING_ALLOWED_HOSTS);
 
   @ViewChild(PageFrameComponent) frame?: PageFrameComponent;
   readonly carousel = new CarouselShowing(() => this.frame?.slider);
+  /** A push or a link for another event while the page is shown. */
+  private readonly eventKey = new CarouselKey('event_id', () => this.show());
 
   readonly transition_time = inject(PAGE_FRAME_SETTINGS).pageTransitionTime;
   booking_hub_page_exist = environment.booking_hub_page_exist;
@@ -91,6 +96,12 @@ export class EventsPage extends ThemedPage implements OnDestroy {
 
   ionViewWillEnter(): void {
     this.back.readAtShowing(this.route);
+    this.eventKey.enter();
+    this.show();
+  }
+
+  /** A showing: the events read again, and the slider started on the event the address names. */
+  private show(): void {
     this.carousel.enter();
     this.isClicked = false;
     this.isSliderReady.next(false);
@@ -99,6 +110,7 @@ export class EventsPage extends ThemedPage implements OnDestroy {
   }
 
   ionViewWillLeave(): void {
+    this.eventKey.leave();
     this.carousel.leave();
     this.stopUnread();
   }
@@ -114,6 +126,11 @@ export class EventsPage extends ThemedPage implements OnDestroy {
   /** The first number of the event, its venue and the hotline; only dialling characters. */
   callHref(item: ContentItem): string {
     return telHref(item['phone'], this.outletOf(item)?.phone, this.hotline);
+  }
+
+  /** The more-info button shows for an address the outside-address rule lets open. */
+  hasMoreInfo(item: ContentItem): boolean {
+    return linkShown(item['url'], this.allowedHosts);
   }
 
   /** The book button shows for an event at a venue that takes bookings. */
@@ -173,7 +190,7 @@ export class EventsPage extends ThemedPage implements OnDestroy {
 
   /** The event named by the address; else, with unread events, the last one; else the kept slide. */
   private startPosition(items: ContentItem[]): number {
-    const id = this.route.snapshot.queryParamMap.get('event_id');
+    const id = this.eventKey.value;
     if (id) return startSlide(items, id, this.globalService.currentEventIndex.value);
     this.stopUnread();
     this.unread = this.globalService.eventPushUnread.subscribe((count) => (this.unread_events = count));

@@ -6,8 +6,10 @@ import { PAGE_FRAME_SETTINGS } from '../../shared/frame/page-frame-settings';
 import { SliderTap } from '../../shared/components/swiper-container/swiper-container.component';
 import { BackAddress } from '../../shared/frame/back-address';
 import { startSlide } from '../../shared/frame/carousel-slides';
+import { CarouselKey } from '../../shared/frame/carousel-key';
 import { CarouselShowing } from '../../shared/frame/carousel-showing';
-import { carouselTap, itemLink, tapData } from '../../shared/frame/carousel-tap';
+import { carouselTap, itemLink, linkShown, tapData } from '../../shared/frame/carousel-tap';
+import { BOOKING_ALLOWED_HOSTS } from '../../shared/outside/allowed-hosts';
 import { PageTimers } from '../../shared/frame/page-timers';
 import { restaurantHandOff } from '../../shared/frame/request-hand-off';
 import { venueCallHref } from '../../shared/frame/tel-href';
@@ -39,9 +41,15 @@ export class GiftshopPage {
   private readonly timers = inject(PageTimers);
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
   private readonly settings = inject(PAGE_FRAME_SETTINGS);
+  private readonly allowedHosts = inject(BOOKING_ALLOWED_HOSTS);
 
   @ViewChild(PageFrameComponent) frame?: PageFrameComponent;
   readonly carousel = new CarouselShowing(() => this.frame?.slider);
+  /** A link to another item while the page is shown. */
+  private readonly itemKey = new CarouselKey('giftshop_id', () => {
+    this.isSliderReady = false;
+    this.show();
+  });
 
   /** Kept as the build has it: the dots show while this key is off. */
   readonly carousel_indicator = this.settings.carousel_indicator;
@@ -68,12 +76,19 @@ export class GiftshopPage {
 
   ionViewWillEnter(): void {
     this.back.readAtShowing(this.route);
+    this.itemKey.enter();
+    this.show();
+  }
+
+  /** A showing: the items read again, and the slider started on the item the address names. */
+  private show(): void {
     this.carousel.enter();
     this.isClicked = false;
     this.carousel.read(this.dataService.getGiftshipContent(), (items) => this.onItems(items));
   }
 
   ionViewWillLeave(): void {
+    this.itemKey.leave();
     this.carousel.leave();
   }
 
@@ -87,6 +102,11 @@ export class GiftshopPage {
   }
 
   readonly isSet = isSet;
+
+  /** The more-info button shows for an address the outside-address rule lets open. */
+  hasMoreInfo(item: ContentItem): boolean {
+    return linkShown(item['url'], this.allowedHosts);
+  }
 
   /** Marks the dot of the item at `index`; waits a page transition once for the dots to be drawn. */
   carouselIndicator(index: number): void {
@@ -117,7 +137,7 @@ export class GiftshopPage {
       this.timers.later(START_DELAY + SHOW_DELAY, () => (this.isSliderReady = true));
       return;
     }
-    const start = startSlide(items, this.route.snapshot.queryParamMap.get('giftshop_id'), this.globalService.currentGiftshopIndex.value);
+    const start = startSlide(items, this.itemKey.value, this.globalService.currentGiftshopIndex.value);
     this.carousel.start(start, START_DELAY, SHOW_DELAY, () => {
       this.isSliderReady = true;
       this.carouselIndicator(start);

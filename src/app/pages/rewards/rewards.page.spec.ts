@@ -1,9 +1,8 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { SliderTap } from '../../shared/components/swiper-container/swiper-container.component';
 import { CertificatesReply } from '../../shared/models/certificates';
 import { AlertButtonSpec } from '../../shared/services/data/error-handler';
 import { GlobalService } from '../../shared/services/global.service';
-import { MembershipBed, createPage, membershipBed, settle } from '../../shared/services/testing/membership-pages';
+import { MembershipBed, changeQuery, createPage, membershipBed, settle } from '../../shared/services/testing/membership-pages';
 import { RewardsPageModule } from './rewards.module';
 import { RewardsPage } from './rewards.page';
 
@@ -63,8 +62,8 @@ describe('RewardsPage', () => {
   const el = () => fixture.nativeElement as HTMLElement;
   const slide = (id: number) => el().querySelector<HTMLElement>(`.swiper-slide[data-reward="${id}"]`)!;
   const text = (selector: string) => el().querySelector(selector)?.textContent?.trim();
-  function tapOn(element: Element | null, realIndex = 1): Promise<void> {
-    return page.onTap({ slider: { realIndex }, event: { target: element } } as unknown as SliderTap);
+  function tapOn(element: Element | null): Promise<void> {
+    return page.onTap({ target: element } as unknown as Event);
   }
   const alertButtons = () => bed.data.argsOf('presentAlert').at(-1)![2] as Array<Exclude<AlertButtonSpec, string>>;
 
@@ -127,6 +126,18 @@ describe('RewardsPage', () => {
     expect(bed.data.argsOf('markReadNotification')).toEqual([['reward']]);
   });
 
+  it('a push for another reward on the shown page starts the slider again on that reward, whatever the saved slide', async () => {
+    await open({ reward_id: '1101' }, () => global.currentRewardIndex.next(2));
+    const init = vi.spyOn(page.frame!.slider!, 'init');
+    await settle(fixture, 400);
+    expect(init.mock.calls).toEqual([[1]]);
+    changeQuery({ reward_id: '1103' });
+    expect(page.isSliderReady.value).toBe(false);
+    await settle(fixture, 400);
+    expect(init.mock.calls).toEqual([[1], [3]]);
+    expect(page.isSliderReady.value).toBe(true);
+  });
+
   it('with unread notices and a failed balance, starts on the last figures', async () => {
     bed.data.fail('getPointBalance', { status: 0, error: null });
     await open({}, () => global.rewardPushUnread.next(2));
@@ -139,8 +150,8 @@ describe('RewardsPage', () => {
   it('REDEEM asks first; OK keeps the slide and opens the redemption with the menu picture; a second tap meanwhile is ignored', async () => {
     await open();
     await settle(fixture, 400);
-    await tapOn(slide(1101).querySelector('button.redeem'), 1);
-    await tapOn(slide(1101).querySelector('button.share'), 1);
+    await tapOn(slide(1101).querySelector('button.redeem'));
+    await tapOn(slide(1101).querySelector('button.share'));
     expect(bed.data.argsOf('presentAlert').map(([message, header]) => [header, message])).toEqual([
       ['Please Note', 'Once you use this offer, it cannot be cancelled. Proceed?'],
     ]);
@@ -155,9 +166,9 @@ describe('RewardsPage', () => {
   it('Cancel frees the next tap; SHARE opens the share route after its own confirmation', async () => {
     await open();
     await settle(fixture, 400);
-    await tapOn(slide(1101).querySelector('button.redeem'), 1);
+    await tapOn(slide(1101).querySelector('button.redeem'));
     alertButtons()[1].handler!(undefined);
-    await tapOn(slide(1101).querySelector('button.share'), 1);
+    await tapOn(slide(1101).querySelector('button.share'));
     expect(bed.data.argsOf('presentAlert').at(-1)!.slice(0, 2)).toEqual([
       'Once you confirm to share this voucher, it cannot be cancelled. Proceed?',
       'Please Note',
@@ -175,7 +186,7 @@ describe('RewardsPage', () => {
     await open();
     await settle(fixture, 400);
     const button = id ? slide(id).querySelector('button.terms') : el().querySelector('.intro button.terms');
-    await tapOn(button, id ? 1 : 0);
+    await tapOn(button);
     expect(bed.data.argsOf(call)).toEqual(args);
     expect(bed.data.staticContent.value).toEqual({
       title: 'Rewards Terms',
@@ -189,17 +200,38 @@ describe('RewardsPage', () => {
   it('TERMS without any terms item opens nothing and frees the next tap; a tap elsewhere does nothing', async () => {
     await open();
     await settle(fixture, 400);
-    await tapOn(el().querySelector('.intro button.terms'), 0);
-    await tapOn(el().querySelector('.intro .rewards_summary'), 0);
-    await tapOn(el().querySelector('.intro button.history'), 0);
+    await tapOn(el().querySelector('.intro button.terms'));
+    await tapOn(el().querySelector('.intro .rewards_summary'));
+    await tapOn(el().querySelector('.intro button.history'));
     expect(bed.navigated).toEqual(['/history']);
     expect(global.currentRewardIndex.value).toBe(0);
+  });
+
+  it.each([
+    ['REDEEM', () => slide(1101).querySelector<HTMLElement>('button.redeem'), 'presentAlert', 1],
+    ['SHARE', () => slide(1101).querySelector<HTMLElement>('button.share'), 'presentAlert', 1],
+    ['HISTORY', () => el().querySelector<HTMLElement>('.intro button.history'), 'navigated', 0],
+  ] as const)('%s answers a click (Enter, Space, a screen reader), with the slide it is on kept', async (_name, button, outcome, kept) => {
+    await open();
+    await settle(fixture, 400);
+    global.currentRewardIndex.next(5);
+    button()!.click();
+    // A touch that also ends as the slider's tap acts once.
+    button()!.click();
+    await settle(fixture);
+    if (outcome === 'presentAlert') {
+      expect(bed.data.argsOf('presentAlert')).toHaveLength(1);
+      alertButtons()[0].handler!(undefined);
+      await settle(fixture);
+    }
+    expect(bed.navigated).toHaveLength(1);
+    expect(global.currentRewardIndex.value).toBe(kept);
   });
 
   it('a back corner saves the introduction and leaves after the page transition time', async () => {
     await open({ from: 'menu' }, () => global.currentRewardIndex.next(2));
     await settle(fixture, 400);
-    await tapOn(slide(1102).querySelector('[data-prevent-tap]'), 2);
+    await tapOn(slide(1102).querySelector('[data-prevent-tap]'));
     expect(global.currentRewardIndex.value).toBe(0);
     await vi.advanceTimersByTimeAsync(600);
     expect(bed.navigated).toEqual(['/menu']);

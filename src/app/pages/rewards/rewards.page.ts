@@ -6,7 +6,6 @@ import { environment } from '../../../environments/environment';
 import { PageFrameComponent } from '../../shared/components/page-frame/page-frame.component';
 import { PAGE_FRAME_SETTINGS } from '../../shared/frame/page-frame-settings';
 import { ThemedPage } from '../../shared/components/page-frame/themed-page';
-import { SliderTap } from '../../shared/components/swiper-container/swiper-container.component';
 import { Certificate } from '../../shared/models/certificates';
 import { ContentItem } from '../../shared/models/contents';
 import { AnalyticsService } from '../../shared/services/analytics.service';
@@ -14,6 +13,7 @@ import { DataService } from '../../shared/services/data.service';
 import { instantText } from '../../shared/services/data/texts';
 import { GlobalService } from '../../shared/services/global.service';
 import { freezeScrollRegions, scrollRegionsToTop } from '../../shared/frame/carousel-slides';
+import { CarouselKey } from '../../shared/frame/carousel-key';
 import { PageTimers } from '../../shared/frame/page-timers';
 import { BackAddress } from '../../shared/frame/back-address';
 import { PendingLeave } from '../../shared/services/pending-leave';
@@ -103,6 +103,11 @@ export class RewardsPage extends ThemedPage implements OnInit, OnDestroy {
   private isClicked = false;
   private visit = 0;
   private readonly timers = new PageTimers();
+  /** A push for another reward while the page is shown. */
+  private readonly rewardKey = new CarouselKey('reward_id', () => {
+    this.isSliderReady.next(false);
+    this.show();
+  });
 
   ngOnInit(): void {
     void this.dataService.getMenuContent('Be Rewarded').then(
@@ -138,6 +143,12 @@ export class RewardsPage extends ThemedPage implements OnInit, OnDestroy {
 
   ionViewWillEnter(): void {
     this.back.readAtShowing(this.route);
+    this.rewardKey.enter();
+    this.show();
+  }
+
+  /** A showing: this showing's figures, and the slider started on the slide to open. */
+  private show(): void {
     const visit = ++this.visit;
     this.timers.clear();
     this.isClicked = false;
@@ -152,7 +163,7 @@ export class RewardsPage extends ThemedPage implements OnInit, OnDestroy {
       // The last figures stay.
       () => undefined,
     );
-    const rewardId = this.route.snapshot.queryParamMap.get('reward_id');
+    const rewardId = this.rewardKey.value;
     if (rewardId === null) this.unread_rewards = this.globalService.rewardPushUnread.value;
     const unread = rewardId === null ? this.unread_rewards : 0;
     // Only the notices' rule needs this showing's net spend; every other start goes ahead without it.
@@ -171,6 +182,7 @@ export class RewardsPage extends ThemedPage implements OnInit, OnDestroy {
   }
 
   ionViewWillLeave(): void {
+    this.rewardKey.leave();
     this.visit++;
     this.timers.clear();
   }
@@ -197,12 +209,16 @@ export class RewardsPage extends ThemedPage implements OnInit, OnDestroy {
     return this.pointWillExpiry && !this.isUpgraded;
   }
 
-  async onTap(tap: SliderTap): Promise<void> {
+  /**
+   * A click on a slide: a tap, Enter, Space or a screen reader's activation alike. One action at a
+   * time: the guard holds until the action ends or the page is shown again.
+   */
+  async onTap(event: Event): Promise<void> {
     if (this.isClicked) return;
     this.isClicked = true;
-    const target = tap.event.target instanceof Element ? tap.event.target : null;
+    const target = event.target instanceof Element ? event.target : event.target instanceof Node ? event.target.parentElement : null;
     const button = target?.closest<HTMLElement>('button.redeem, button.share, button.terms, button.history');
-    const index = tap.slider.realIndex;
+    const index = this.slideOf(target);
     if (button?.classList.contains('redeem')) {
       this.confirm('reward_redemption_alert', '/redemption/rewards/' + encodeURIComponent(button.dataset['id'] ?? '') + '/' + encodeURIComponent(this.imgPath), index);
     } else if (button?.classList.contains('share')) {
@@ -218,6 +234,13 @@ export class RewardsPage extends ThemedPage implements OnInit, OnDestroy {
     } else {
       this.isClicked = false;
     }
+  }
+
+  /** The slide holding `target`: 0 the introduction, then one per reward. */
+  private slideOf(target: Element | null): number {
+    const id = target?.closest('.swiper-slide')?.getAttribute('data-reward');
+    const at = id ? (this.certificates ?? []).findIndex((reward) => String(reward.id) === id) : -1;
+    return at + 1;
   }
 
   onSlideChange(): void {

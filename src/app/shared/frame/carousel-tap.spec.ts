@@ -1,4 +1,4 @@
-import { CarouselTap, TapGuard, carouselTap, itemLink, tapData } from './carousel-tap';
+import { CarouselTap, TapGuard, carouselTap, itemLink, linkShown, tapData } from './carousel-tap';
 
 /** A card as the carousel pages draw it. */
 function card(): HTMLElement {
@@ -97,5 +97,23 @@ describe('more-info link of a tapped item', () => {
 
   it('no items yet open nothing', () => {
     expect(itemLink(undefined, '7')).toBeNull();
+  });
+});
+
+describe('more-info button of an item', () => {
+  const allowed = [{ host: 'www.example.com' }, { service: 'chope' as const, host: 'book.example.com' }];
+  it.each<[unknown, boolean]>([
+    ['https://www.example.com/events/a', true],
+    ['http://www.example.com/events/a', false],
+    ['javascript:alert(1)', false],
+    ['https://evil.example/a', false],
+    // A host allowed only for a booking service is no content link.
+    ['https://book.example.com/a', false],
+    ['https://user@www.example.com/a', false],
+    ['', false],
+    [null, false],
+    [42, false],
+  ])('%j is drawn: %s', (url, shown) => {
+    expect(linkShown(url, allowed)).toBe(shown);
   });
 });

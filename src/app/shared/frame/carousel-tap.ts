@@ -1,4 +1,5 @@
 import { idEquals } from '../models/outlet';
+import { AllowedHost, checkAddress } from '../outside/allowed-hosts';
 
 /** The tap guard of a carousel page: set while an action that leaves the page runs. */
 export interface TapGuard {
@@ -62,4 +63,12 @@ function tappedElement(target: EventTarget | null): Element | null {
 export function itemLink(items: ReadonlyArray<{ id?: unknown; [field: string]: unknown }> | undefined, id: string): string | null {
   const url = items?.find((item) => idEquals(item.id, id))?.['url'];
   return typeof url === 'string' && url !== '' ? url : null;
+}
+
+/**
+ * Whether an item's more-info button is drawn: only for an address the outside-address rule lets
+ * open, since a tap on any other opens nothing.
+ */
+export function linkShown(url: unknown, allowed: readonly AllowedHost[]): boolean {
+  return typeof url === 'string' && url !== '' && checkAddress(url, 'content', allowed) !== null;
 }

@@ -21,6 +21,8 @@ export class BackToHomeComponent {
   @Input() istapic = true;
   /** Pages that move on by their own code set this false. */
   @Input() isNavigate = true;
+  /** False: a second corner drawn over another one; a finger still finds it, the keyboard and a screen reader do not. */
+  @Input() inList = true;
   @Output() readonly onBack = new EventEmitter<void>();
 
   private readonly pending = injectPendingLeave();

@@ -183,6 +183,19 @@ describe('PageFrameComponent', () => {
       expect(el().querySelector('app-content-container')?.classList.contains('window-frame')).toBe(on && place !== 'none');
     });
 
+    it.each<[CardPlace, boolean[]]>([
+      ['both', [true, false]],
+      ['card', [true]],
+      ['scroll', [true]],
+    ])('back corners at %s: a second corner in the same place is out of the reader\'s list, and a tap on it still goes back', async (place, listed) => {
+      create({ back_to_home_exist: true }, { backCorner: place });
+      const corners = all('app-back-to-home a') as HTMLElement[];
+      expect(corners.map((a) => a.getAttribute('role') === 'button' && a.tabIndex === 0 && !a.hasAttribute('aria-hidden'))).toEqual(listed);
+      corners.at(-1)!.click();
+      await vi.advanceTimersByTimeAsync(600);
+      expect(navigated).toEqual(['/menu']);
+    });
+
     it.each([
       [true, true, 'assets/images/bg-home.jpg'],
       [true, false, 'assets/images/bg-own.jpg'],

@@ -107,8 +107,17 @@ export class SwiperContainerComponent implements OnDestroy {
       on: {
         // In loop mode the slider reports a "change" on every move of a drag; a change is a
         // new real index once no finger holds the slider.
-        slideChange: (swiper) => this.checkChange(swiper),
-        transitionEnd: (swiper) => this.checkChange(swiper),
+        slideChange: (swiper) => {
+          this.markSlides(swiper);
+          this.checkChange(swiper);
+        },
+        transitionEnd: (swiper) => {
+          this.markSlides(swiper);
+          this.checkChange(swiper);
+        },
+        // The loop moves slides from end to end, and the list itself may change.
+        loopFix: (swiper) => this.markSlides(swiper),
+        slidesUpdated: (swiper) => this.markSlides(swiper),
         touchStart: () => (this.touching = true),
         sliderMove: () => this.onTouchStart.emit(),
         touchEnd: () => {
@@ -126,13 +135,18 @@ export class SwiperContainerComponent implements OnDestroy {
     if (loop) slider.loopFix();
     this.shownIndex = slider.realIndex;
     this.slider = slider;
-    this.arrowKeys(true);
+    this.markSlides(slider);
+    // With one slide the arrows have nowhere to go.
+    this.arrowKeys(count > 1);
     // One counter for the widget's life, however often the page initialises again.
     this.counter ??= this.zone.runOutsideAngular(() => setInterval(() => this.tick(), 1000));
   }
 
   destroy(): void {
+    const slides = this.slider?.slides ?? [];
     this.slider?.destroy(true, true);
+    // Taken down, the slider leaves every slide as the page drew it.
+    for (const slide of slides) slide.removeAttribute('inert');
     this.slider = undefined;
     this.arrowKeys(false);
   }
@@ -179,6 +193,15 @@ export class SwiperContainerComponent implements OnDestroy {
 
   private frozenAt(idle: number): boolean {
     return idle <= this.idle_time_to_freeze_arrow;
+  }
+
+  /**
+   * Only the slide in view is reachable: the others, loop neighbours included, are inert, so the
+   * keyboard and a screen reader never land on a card the member cannot see.
+   */
+  private markSlides(swiper: Swiper): void {
+    if (swiper.destroyed) return;
+    swiper.slides.forEach((slide, index) => slide.toggleAttribute('inert', index !== swiper.activeIndex));
   }
 
   private checkChange(swiper: Swiper): void {

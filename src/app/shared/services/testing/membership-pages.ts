@@ -1,8 +1,9 @@
 import { Provider, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ActivatedRoute, Router, convertToParamMap, provideRouter } from '@angular/router';
+import { ActivatedRoute, ParamMap, Router, convertToParamMap, provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/standalone/providers/ionic-angular';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { BehaviorSubject, of } from 'rxjs';
 import en from '../../../../assets/i18n/en.json';
 import zhHK from '../../../../assets/i18n/zh_HK.json';
 import { PageFrameSettings, providePageFrameSettings } from '../../frame/page-frame-settings';
@@ -66,6 +67,11 @@ export interface PageOptions {
   providers?: Provider[];
 }
 
+/** The page's route is now at `query`, as a push or a link to the shown page puts it: its snapshot stays as it was. */
+export function changeQuery(query: Record<string, string>): void {
+  (TestBed.inject(ActivatedRoute).queryParamMap as BehaviorSubject<ParamMap>).next(convertToParamMap(query));
+}
+
 /** Builds `page` of `module` over the bed; the caller runs its lifecycle (detectChanges, ionViewWillEnter). */
 export function createPage<T>(page: Type<T>, module: Type<unknown>, bed: MembershipBed, options: PageOptions = {}): ComponentFixture<T> {
   const query = convertToParamMap(options.query ?? {});
@@ -82,7 +88,7 @@ export function createPage<T>(page: Type<T>, module: Type<unknown>, bed: Members
       { provide: UserService, useValue: bed.user },
       { provide: StorageService, useValue: bed.storage },
       { provide: RestartService, useValue: { restart: () => bed.restarts++ } },
-      { provide: ActivatedRoute, useValue: { snapshot: { queryParamMap: query, paramMap: params } } },
+      { provide: ActivatedRoute, useValue: { snapshot: { queryParamMap: query, paramMap: params }, queryParamMap: new BehaviorSubject(query), paramMap: of(params) } },
       ...(options.providers ?? []),
     ],
   });
@@ -108,4 +114,5 @@ export async function settle<T>(fixture: ComponentFixture<T>, ms = 0): Promise<v
 /** The query of the address the stack shows a kept page at again, set as Ionic sets it before the page's enter hook. */
 export function showAt(query: Record<string, string>): void {
   Object.assign(TestBed.inject(ActivatedRoute).snapshot, { queryParamMap: convertToParamMap(query) });
+  changeQuery(query);
 }
