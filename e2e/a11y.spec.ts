@@ -229,6 +229,8 @@ test.describe('the Chinese run', () => {
   });
 
   test('a member goes from English to Chinese and back: every alert and picker on the way reads Chinese', async ({ page }) => {
+    // One journey over sign-in, home, About You twice and a restart, each screen checked: a busy machine needs minutes.
+    test.setTimeout(240_000);
     await page.clock.install();
     await stub.state({ member: { profile: { language: 'zh_HK' } } });
     const html = page.locator('html');

@@ -1,6 +1,7 @@
 import { expect, Page, test } from './support/test';
 import { expectAt, nextRestart, seedStorage, Stub } from './startup-support';
 import { expectAccessible } from './support/a11y';
+import { holdClockSoon } from './support/clock';
 
 const IDLE_MS = 1_200_000;
 let stub: Stub;
@@ -19,12 +20,18 @@ async function reachHome(page: Page): Promise<void> {
 }
 
 const restartAlert = (page: Page) => page.locator('ion-alert');
+const clockNow = (page: Page) => page.evaluate(() => Date.now());
 
 test('a member who leaves home untouched for 1200 s is told, and OK restarts the app', async ({ page }) => {
+  // The start-up page starts the watch just before home opens: after the app was opened, before home shows.
+  const opened = await clockNow(page);
   await reachHome(page);
-  await page.clock.runFor(IDLE_MS - 10_000);
+  await holdClockSoon(page);
+  const shown = await clockNow(page);
+  await page.clock.runFor(opened + IDLE_MS - 10_000 - shown);
   await expect(restartAlert(page)).toHaveCount(0);
-  await page.clock.runFor(15_000);
+  await page.clock.runFor(shown - opened + 15_000);
+  await page.clock.resume();
   await expect(restartAlert(page).getByText('Welcome Back!')).toBeVisible();
   await expect(restartAlert(page).getByText('One moment, restarting your App...')).toBeVisible();
   await page.screenshot({ path: 'test-results/idle-alert.png', animations: 'disabled' });

@@ -49,14 +49,16 @@ class HostModule {}
 const pageTags = (): string[] =>
   Array.from(document.querySelectorAll('ion-router-outlet > *')).map((e) => e.tagName.toLowerCase());
 
+// The kit's transitions run on timers and frames; the clock is the test's, so a busy machine cannot outrun them.
 async function settle(): Promise<void> {
-  for (let i = 0; i < 10; i++) await new Promise((r) => setTimeout(r, 20));
+  for (let i = 0; i < 10; i++) await vi.advanceTimersByTimeAsync(20);
 }
 
 describe('route table', () => {
   let router: Router;
 
   beforeEach(async () => {
+    vi.useFakeTimers();
     // Only where the address leads matters here, not the start-up work the page does.
     vi.spyOn(DownloadPage.prototype, 'ngOnInit').mockImplementation(() => undefined);
     TestBed.configureTestingModule({
@@ -81,6 +83,7 @@ describe('route table', () => {
 
   afterEach(() => {
     document.body.replaceChildren();
+    vi.useRealTimers();
     vi.restoreAllMocks();
   });
 

@@ -96,6 +96,25 @@ describe('HomePage', () => {
     expect(el().querySelector('app-tabs-bar')?.classList).toContain('show');
   });
 
+  it('draws what comes in after its showing (tiles, background, the carousel shown) without a check asked from outside', async () => {
+    let answerMenu!: () => void;
+    const read = bed.data.getMenuContent;
+    bed.data.getMenuContent = (() => new Promise((resolve) => (answerMenu = () => resolve(read())))) as never;
+    fixture = createPage(HomePage, HomePageModule, bed);
+    page = fixture.componentInstance;
+    fixture.autoDetectChanges();
+    page.ionViewWillEnter();
+    await vi.advanceTimersByTimeAsync(0);
+    answerMenu();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(slides()).toHaveLength(4);
+    expect(el().querySelector<HTMLElement>('app-background .picture')?.style.backgroundImage).toContain('bg-home-own.jpg');
+    await vi.advanceTimersByTimeAsync(400);
+    expect(el().querySelector('app-tabs-bar')?.classList).toContain('show');
+    // What the page last drew is what it holds, so a check that comes from elsewhere finds nothing changed.
+    expect(() => fixture.checkNoChanges()).not.toThrow();
+  });
+
   it('without a member record it starts the app again and stores nothing', async () => {
     bed.user.profile.next(null);
     await show();

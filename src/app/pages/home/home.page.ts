@@ -1,4 +1,4 @@
-import { Component, HostBinding, Inject, OnDestroy, OnInit, ViewChild } from '@angular/core';
+import { ChangeDetectorRef, Component, HostBinding, Inject, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
@@ -75,6 +75,7 @@ export class HomePage implements OnInit, OnDestroy {
   // Bumped at every showing and leaving, so a read that finishes late changes nothing.
   private visit = 0;
   private readonly timers = new PageTimers();
+  private readonly changes = inject(ChangeDetectorRef);
 
   constructor(
     private readonly dataService: DataService,
@@ -91,6 +92,8 @@ export class HomePage implements OnInit, OnDestroy {
     this.bottom_menu_bar_exist = settings.bottom_menu_bar_exist;
     this.show_bottom_name_card = settings.show_bottom_name_card;
     this.menu_button_use_redirect = settings.menu_button_use_redirect;
+    // Replies and timers write what the template shows outside any check; each write asks for one.
+    this.isSliderReady.subscribe(() => this.changes.markForCheck());
   }
 
   ngOnInit(): void {
@@ -113,7 +116,9 @@ export class HomePage implements OnInit, OnDestroy {
     this.frame?.slider?.destroy();
     void this.dataService.getContent('Homepage').then(
       (items) => {
-        if (visit === this.visit) this.backgroundImage = items?.[0]?.image?.path || DEFAULT_BACKGROUND;
+        if (visit !== this.visit) return;
+        this.backgroundImage = items?.[0]?.image?.path || DEFAULT_BACKGROUND;
+        this.changes.markForCheck();
       },
       () => undefined,
     );
@@ -191,6 +196,7 @@ export class HomePage implements OnInit, OnDestroy {
       const theme = chooseTheme(settings, this.dataService.certificates.value);
       this.themeOne = theme === 'theme_one';
       this.themeTwo = theme === 'theme_two';
+      this.changes.markForCheck();
       void this.userService.setTheme(theme).catch(() => undefined);
       this.userService.app_theme.next(theme);
     }
@@ -220,6 +226,7 @@ export class HomePage implements OnInit, OnDestroy {
     void this.globalService.setMenuInfo(model).catch(() => undefined);
     this.userService.menu_items.next(model);
     this.info = model;
+    this.changes.markForCheck();
     const start = startIndex(this.route.snapshot.queryParamMap.get('home_id'), this.globalService.currentMenuIndex.value, model.length);
     this.analytics.setUserId(member.id);
     this.timers.later(START_DELAY, () => {

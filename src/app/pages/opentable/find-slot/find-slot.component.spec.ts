@@ -89,6 +89,24 @@ describe('FindSlotComponent', () => {
       expect(requests.at(-1)?.columns[0].value).toBe(4);
     });
 
+    it('confirming another time or guests on a reopened wheel tells of a change again, for what came while it was open; the same value does not', async () => {
+      Object.assign(step.form, { booking_date: '2026-12-26', booking_time: '2026-12-26T13:30:00+08:00', no_of_people: 2 });
+      step.timeLabel = '1:30 pm';
+      const steps: Array<[() => Promise<void>, WheelValues, number]> = [
+        [() => step.onGroupSizeClick(step.form.no_of_people), { guests: 2 }, 1],
+        [() => step.onGroupSizeClick(step.form.no_of_people), { guests: 3 }, 3],
+        [() => step.onBookTimeClick(), { time: '2026-12-26T13:30:00+08:00' }, 4],
+        [() => step.onBookTimeClick(), { time: '2026-12-26T14:00:00+08:00' }, 6],
+      ];
+      for (const [open, values, after] of steps) {
+        const shown = open();
+        answer(values);
+        await shown;
+        expect(changes).toBe(after);
+      }
+      expect([step.form.no_of_people, step.form.booking_time]).toEqual([3, '2026-12-26T14:00:00+08:00']);
+    });
+
     it('with no time left today, Confirm keeps the time and label as they were', async () => {
       vi.setSystemTime(new Date('2026-12-26T22:05:00+08:00'));
       Object.assign(step.form, { booking_date: '2026-12-26', booking_time: '2026-12-26T21:00:00+08:00' });

@@ -86,15 +86,17 @@ export class FindSlotComponent {
   }
 
   async onBookTimeClick(_event?: Event): Promise<void> {
-    const wasSet = !!this.form.booking_time;
+    const before = this.form.booking_time;
     const options = timeOptions(this.form.booking_date, dayjs());
     const shown = this.open('time', options, options.find((o) => o.text === this.timeLabel)?.value);
-    if (wasSet) this.changed();
+    if (before) this.changed();
     const value = (await shown)?.['time'];
     const option = options.find((o) => o.value === value);
     if (!option) return;
     this.form.booking_time = String(option.value);
     this.timeLabel = option.text;
+    // A search answered while the wheel was open was for the time before.
+    if (before && before !== this.form.booking_time) this.changed();
   }
 
   async onGroupSizeClick(no_of_people: number | null | undefined): Promise<void> {
@@ -102,7 +104,10 @@ export class FindSlotComponent {
     const shown = this.open('guests', guestOptions(), no_of_people ?? undefined);
     if (no_of_people) this.changed();
     const value = (await shown)?.['guests'];
-    if (value !== undefined) this.form.no_of_people = Number(value);
+    if (value === undefined) return;
+    this.form.no_of_people = Number(value);
+    // A search answered while the wheel was open was for the guests before.
+    if (no_of_people && no_of_people !== this.form.no_of_people) this.changed();
   }
 
   FindTable(): void {

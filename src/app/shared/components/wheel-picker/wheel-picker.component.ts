@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, ElementRef, ViewChild } from '@angular/core';
 
 export type WheelValue = string | number;
 export type WheelValues = Record<string, WheelValue>;
@@ -27,6 +27,30 @@ export interface WheelRequest {
   refresh?: (values: WheelValues) => WheelColumn[];
 }
 
+/** Frames a confirm waits at most for the wheels to stop. */
+const REST_FRAMES = 60;
+
+const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+
+/** Where the options of each wheel stand: the same twice running means every wheel is still. */
+function positions(wheels: HTMLElement[]): string {
+  return wheels.map((wheel) => wheel.querySelector('ion-picker-column-option')?.getBoundingClientRect().top ?? 0).join(' ');
+}
+
+/** The option under the middle of the wheel: the one the member sees chosen. */
+function shownOption(wheel: HTMLElement): HTMLElement | undefined {
+  const box = wheel.getBoundingClientRect();
+  const middle = box.top + box.height / 2;
+  let best: HTMLElement | undefined;
+  let distance = Infinity;
+  for (const option of Array.from(wheel.querySelectorAll<HTMLElement>('ion-picker-column-option'))) {
+    const rect = option.getBoundingClientRect();
+    const d = Math.abs(rect.top + rect.height / 2 - middle);
+    if (rect.height > 0 && d < distance) [best, distance] = [option, d];
+  }
+  return best;
+}
+
 function chosen(column: WheelColumn): WheelValue | undefined {
   const { options, value } = column;
   return options.some((option) => option.value === value) ? value : options[0]?.value;
@@ -47,6 +71,8 @@ export class WheelPickerComponent {
   columns: WheelColumn[] = [];
   values: WheelValues = {};
   private settle?: (values: WheelValues | null) => void;
+  /** The kit moves the open sheet out of this element, so its wheels are found through it. */
+  @ViewChild('sheet', { read: ElementRef }) sheet?: ElementRef<HTMLElement>;
 
   /** Shows the wheels; a sheet still open is cancelled first. */
   open(request: WheelRequest): Promise<WheelValues | null> {
@@ -63,12 +89,41 @@ export class WheelPickerComponent {
     if (this.request.refresh) this.show(this.request.refresh({ ...this.values }));
   }
 
+  /**
+   * A wheel tells its value only once it has come to rest; a confirm while one still moves waits
+   * for it to stop and takes the option each wheel then shows.
+   */
   confirm(): void {
-    this.finish({ ...this.values });
+    const settle = this.settle;
+    const wheels = Array.from(this.sheet?.nativeElement.querySelectorAll<HTMLElement>('ion-picker-column[data-name]') ?? []);
+    if (!wheels.length) {
+      this.finish({ ...this.values });
+      return;
+    }
+    void this.confirmAtRest(wheels, settle);
   }
 
   cancel(): void {
     this.finish(null);
+  }
+
+  private async confirmAtRest(wheels: HTMLElement[], settle: typeof this.settle): Promise<void> {
+    let last = positions(wheels);
+    for (let i = 0; i < REST_FRAMES; i++) {
+      await nextFrame();
+      const now = positions(wheels);
+      if (now === last) break;
+      last = now;
+    }
+    if (settle !== this.settle) return;
+    for (const wheel of wheels) {
+      const name = wheel.dataset['name']!;
+      const column = this.columns.find((c) => c.name === name);
+      const option = shownOption(wheel);
+      const value = column?.options.find((o) => option && String(o.value) === option.getAttribute('data-value'))?.value;
+      if (value !== undefined && value !== this.values[name]) this.turn(name, value);
+    }
+    this.finish({ ...this.values });
   }
 
   private show(columns: WheelColumn[]): void {
