@@ -223,3 +223,56 @@ test.describe('the selects of the booking and review forms', () => {
     });
   }
 });
+
+test.describe('labels that stay on one line at 412 px', () => {
+  /** Each matching element's text: how many lines it takes, and whether it lies inside the card's text area beside the others. */
+  const layoutOf = (labels: Locator) =>
+    labels.evaluateAll((els) => {
+      const extents = els.map((el) => {
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        const rects = Array.from(range.getClientRects()).filter((r) => r.width > 0);
+        const area = el.closest('.scroll-wrapper, .page-card')!.getBoundingClientRect();
+        return {
+          text: el.textContent?.trim(),
+          lines: new Set(rects.map((r) => Math.round(r.top))).size,
+          left: Math.min(...rects.map((r) => r.left)),
+          right: Math.max(...rects.map((r) => r.right)),
+          inside: rects.every((r) => r.left >= area.left - 0.5 && r.right <= area.right + 0.5),
+        };
+      });
+      return extents.map((e, i) => ({
+        text: e.text,
+        lines: e.lines,
+        inside: e.inside,
+        clearOfNext: i === extents.length - 1 || e.right <= extents[i + 1].left + 0.5,
+      }));
+    });
+
+  for (const size of [
+    { name: 'pixel-7', width: 412, height: 839 },
+    { name: '412x915', width: 412, height: 915 },
+  ]) {
+    for (const language of ['en', 'zh_HK']) {
+      for (const [address, host, labels, ready] of [
+        ['/your-experience', 'app-your-experience', '.rating-label', 'app-swiper-container.show'],
+        ['/events', 'app-events', '.swiper-slide-active .card-buttons .btn', '.swiper-slide-active .card-buttons .btn'],
+      ] as const) {
+        test(`${host} at ${size.name} in ${language}: ${labels} each on one line, side by side`, async ({ page }) => {
+          await page.setViewportSize(size);
+          await stub.state({ member: { profile: { language } } });
+          await openHome(page, stub);
+          await openInApp(page, address);
+          await expect(page.locator(`${host} ${ready}`).first()).toBeVisible();
+          await page.evaluate(() => document.fonts.ready.then(() => undefined));
+          const shown = page.locator(`${host} ${labels}`);
+          await expect.poll(() => shown.count()).toBeGreaterThan(1);
+          const layout = await layoutOf(shown);
+          expect(layout).toEqual(layout.map(({ text }) => ({ text, lines: 1, inside: true, clearOfNext: true })));
+          await page.screenshot({ path: test.info().outputPath(`${host}-${size.name}-${language}.png`) });
+          await expectAccessible(page);
+        });
+      }
+    }
+  }
+});
