@@ -2,6 +2,7 @@ import { expect, Page, test } from './support/test';
 import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
+import { expectAccessible } from './support/a11y';
 
 /*
  * The screen kit in a real browser. The theme is measured on plain elements under the app's own
@@ -363,6 +364,41 @@ test.describe('widgets in a page frame', () => {
       await expect(page.locator('ion-alert .alert-title')).toHaveCSS('color', 'rgb(255, 255, 255)');
       await expect(page.locator('ion-alert .alert-button-group')).toBeVisible();
       await expect(page.locator('ion-alert .alert-button')).toHaveCSS('color', 'rgb(255, 255, 255)');
+    });
+
+    test('a button reached by the keyboard shows its focus and keeps its white label readable', async ({ page }) => {
+      await openHarness(page, 'scene=container');
+      await page.evaluate(
+        async () => {
+          const el = document.createElement('ion-alert') as HTMLElement & Record<string, unknown>;
+          Object.assign(el, { header: 'Notice', message: 'Message', buttons: ['Cancel', 'OK'] });
+          document.querySelector('ion-app')!.append(el);
+          await (el['present'] as () => Promise<void>)();
+        },
+      );
+      const buttons = page.locator('ion-alert .alert-button');
+      await expect(buttons).toHaveCount(2);
+      await page.keyboard.press('Tab');
+      const focused = page.locator('ion-alert .alert-button.ion-focused');
+      await expect(focused).toHaveCount(1);
+      // The label against the fill as it is drawn: the focused button's tint over the alert's panel.
+      const looks = await focused.evaluate((button) => {
+        const rgba = (css: string) => (css.match(/[\d.]+/g) ?? []).map(Number);
+        const [r, g, b, a = 1] = rgba(getComputedStyle(button).backgroundColor);
+        const panel = rgba(getComputedStyle(button.closest('.alert-wrapper')!).backgroundColor);
+        const drawn = [r, g, b].map((c, i) => c * a + panel[i] * (1 - a));
+        const lum = (rgb: number[]) =>
+          rgb
+            .map((c) => c / 255)
+            .map((c) => (c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4))
+            .reduce((sum, c, i) => sum + c * [0.2126, 0.7152, 0.0722][i], 0);
+        const label = rgba(getComputedStyle(button).color);
+        const [hi, lo] = [lum(label), lum(drawn)].sort((x, y) => y - x);
+        return { tinted: a > 0, contrast: (hi + 0.05) / (lo + 0.05) };
+      });
+      expect(looks.tinted).toBe(true);
+      expect(looks.contrast).toBeGreaterThanOrEqual(4.5);
+      await expectAccessible(page, 'an alert with a focused button');
     });
 
     test('the no-subscription notice shows no buttons', async ({ page }) => {
