@@ -276,3 +276,51 @@ test.describe('labels that stay on one line at 412 px', () => {
     }
   }
 });
+
+test.describe('text on the dark cards', () => {
+  /** Relative luminance of a CSS colour as the page computes it. */
+  const luminance = (css: string) =>
+    (css.match(/[\d.]+/g) ?? [])
+      .slice(0, 3)
+      .map((c) => Number(c) / 255)
+      .map((c) => (c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4))
+      .reduce((sum, c, i) => sum + c * [0.2126, 0.7152, 0.0722][i], 0);
+  /** Against the card's panel, black at 85% over the dark page. */
+  const onPanel = (css: string) => (luminance(css) + 0.05) / 0.05;
+
+  test('e-gift at 360x640: usable rows read light, used rows dimmer and still readable', async ({ page }) => {
+    await page.setViewportSize({ width: 360, height: 640 });
+    await openHome(page, stub);
+    await openInApp(page, '/e-gift');
+    await expect(page.locator('app-e-gift app-swiper-container')).toHaveClass(/show/);
+    const usable = page.locator('app-e-gift .summary-row:not(.inactive)').first();
+    const used = page.locator('app-e-gift .summary-row.inactive').first();
+    const [usableColour, usedColour, expiry] = await Promise.all([
+      usable.evaluate((el) => getComputedStyle(el).color),
+      used.evaluate((el) => getComputedStyle(el).color),
+      page.locator('app-e-gift .expiry').first().evaluate((el) => getComputedStyle(el).color),
+    ]);
+    expect(luminance(usableColour)).toBeGreaterThan(luminance(usedColour));
+    expect(onPanel(usedColour)).toBeGreaterThanOrEqual(4.5);
+    expect(onPanel(usableColour)).toBeGreaterThanOrEqual(4.5);
+    expect(onPanel(expiry)).toBeGreaterThanOrEqual(4.5);
+    await expectAccessible(page);
+  });
+
+  for (const [address, host, texts] of [
+    ['/rewards', 'app-rewards', '.rewards_summary p'],
+    ['/history', 'app-history', '.history-item > div'],
+  ] as const) {
+    test(`${host} at 360x640: ${texts} read light on the card`, async ({ page }) => {
+      await page.setViewportSize({ width: 360, height: 640 });
+      await openHome(page, stub);
+      await openInApp(page, address);
+      const shown = page.locator(`${host} ${texts}`);
+      await expect(shown.first()).toBeAttached();
+      const colours = await shown.evaluateAll((els) => els.map((el) => getComputedStyle(el).color));
+      expect(colours.length).toBeGreaterThan(1);
+      for (const colour of colours) expect(onPanel(colour), colour).toBeGreaterThanOrEqual(4.5);
+      await expectAccessible(page);
+    });
+  }
+});
