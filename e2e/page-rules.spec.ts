@@ -63,7 +63,7 @@ async function expectRules(page: Page, host: string, rules: Rule[]): Promise<voi
 }
 
 /** The page-keyed rules of the sheet, page by page: (page, element, property, value). */
-const PAGES: Array<{ address: string; host: string; shown: string; rules: Rule[] }> = [
+const PAGES: Array<{ address: string; host: string; shown: string; rules: Rule[]; contents?: Record<string, unknown> }> = [
   {
     address: '/forgetpassword',
     host: 'app-forgetpassword',
@@ -117,6 +117,24 @@ const PAGES: Array<{ address: string; host: string; shown: string; rules: Rule[]
     ],
   },
   {
+    address: '/reservation',
+    host: 'app-reservation',
+    shown: '.desc small',
+    contents: {
+      'Restaurant Reservation': [
+        {
+          id: 41,
+          name: 'Restaurant Reservation',
+          title: { en: 'Book a Table', zh_HK: '預訂餐桌' },
+          description: { en: 'Tell us when. <small>Subject to availability.</small>', zh_HK: '請告訴我們。<small>視乎供應。</small>' },
+          image: { path: 'assets/images/bg-reservation.jpg' },
+          hint: { en: 'For bookings within 48 hours, please call the restaurant.', zh_HK: '48小時內的預訂，請致電餐廳。' },
+        },
+      ],
+    },
+    rules: [{ element: '.desc small', property: 'font-size', value: { times: 1, of: '--app-font-size' } }],
+  },
+  {
     address: '/about-you',
     host: 'app-about-you',
     shown: 'app-preference-form',
@@ -137,8 +155,9 @@ const PAGES: Array<{ address: string; host: string; shown: string; rules: Rule[]
 ];
 
 test.describe('the page-keyed rules of the sheet', () => {
-  for (const { address, host, shown, rules } of PAGES) {
+  for (const { address, host, shown, rules, contents } of PAGES) {
     test(`${host}: ${rules.map((r) => `${r.element} ${r.property}`).join(', ')}`, async ({ page }) => {
+      if (contents) await stub.state({ staticContents: contents });
       await openHome(page, stub);
       await openInApp(page, address);
       await expect(page.locator(`${host} ${shown}`).first()).toBeVisible();
