@@ -187,4 +187,30 @@ test.describe('the pop-up asked for a place', () => {
       await expect(popup).not.toHaveClass(/show/);
     });
   }
+
+  test('on X the pop-up fades out in front of the page and only then goes behind it', async ({ page }) => {
+    const popup = page.locator('app-google-map');
+    const { release } = await openScene(page);
+    await release();
+    await page.getByRole('button', { name: 'Show the map' }).click();
+    await expect(popup).toHaveCSS('opacity', '1');
+    // Every motion of the page holds still where it starts, so the fade can be looked at step by step.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Animation.enable');
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 0 });
+    await page.getByRole('button', { name: 'X', exact: true }).click();
+    await expect(popup).not.toHaveClass(/show/);
+    const at = (ms: number) =>
+      popup.evaluate((host, time) => {
+        const motions = host.getAnimations();
+        motions.forEach((motion) => (motion.currentTime = time));
+        const style = getComputedStyle(host);
+        return { motions: motions.length > 0, zIndex: style.zIndex, fading: Number(style.opacity) > 0 && Number(style.opacity) < 1 };
+      }, ms);
+    for (const ms of [10, 150, 290]) expect(await at(ms), `${ms} ms into the fade`).toEqual({ motions: true, zIndex: '99999', fading: true });
+    await popup.evaluate((host) => host.getAnimations().forEach((motion) => motion.finish()));
+    await expect(popup).toHaveCSS('z-index', '-1');
+    await expect(popup).toHaveCSS('opacity', '0');
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
+  });
 });

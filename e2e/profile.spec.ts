@@ -177,32 +177,38 @@ test('the way back: to the page named by "from", else home', async ({ page }) =>
   await expect(page).toHaveURL(/\/home$/);
 });
 
-test("the bottom bar: this page's own entry does nothing; another fades the page out, then opens its page", async ({ page }) => {
-  // The home page builds the bars' menu from these entries as it opens.
-  const menu = [
-    { id: 13, name: 'About You', title: { en: 'About You', zh_HK: '關於你' }, order: 1, menu_page_order: 1 },
-    { id: 2, name: 'Your E-Gift Certificates', title: { en: 'E-Gift', zh_HK: '電子禮券' }, order: 2, menu_page_order: 2 },
-  ];
-  await stub.state({ staticContents: { 'Main Menu': menu } });
-  await page.clock.install();
-  await openProfile(page, 'menu');
-  const content = page.locator('app-about-you app-swiper-container');
-  const cell = (name: string) => page.locator(`app-about-you app-share-tabs-bar a.tab-cell[data-name="${name}"]`);
-  await holdClockSoon(page);
+for (const [tapped, cell, next] of [
+  ['another entry', 'a.tab-cell[data-name="Your E-Gift Certificates"]', /\/e-gift$/],
+  ['More', 'a.more-cell', /\/menu$/],
+] as const) {
+  test(`the bottom bar: this page's own entry does nothing; ${tapped} keeps the page shown until it opens the next`, async ({ page }) => {
+    // The home page builds the bars' menu from these entries as it opens.
+    const menu = [
+      { id: 13, name: 'About You', title: { en: 'About You', zh_HK: '關於你' }, order: 1, menu_page_order: 1 },
+      { id: 2, name: 'Your E-Gift Certificates', title: { en: 'E-Gift', zh_HK: '電子禮券' }, order: 2, menu_page_order: 2 },
+    ];
+    await stub.state({ staticContents: { 'Main Menu': menu } });
+    await page.clock.install();
+    await openProfile(page, 'menu');
+    const content = page.locator('app-about-you app-swiper-container');
+    const bar = page.locator('app-about-you app-share-tabs-bar');
+    await holdClockSoon(page);
 
-  await cell('About You').click();
-  await page.clock.runFor(3000);
-  await expect(page).toHaveURL(/\/about-you\?from=menu$/);
-  await expect(content).toHaveClass(/show/);
+    await bar.locator('a.tab-cell[data-name="About You"]').click();
+    await page.clock.runFor(3000);
+    await expect(page).toHaveURL(/\/about-you\?from=menu$/);
+    await expect(content).toHaveClass(/show/);
 
-  await cell('Your E-Gift Certificates').click();
-  await page.clock.runFor(300);
-  await expect(content).not.toHaveClass(/show/);
-  await page.clock.runFor(599);
-  await expect(page).toHaveURL(/\/about-you\?from=menu$/);
-  await page.clock.runFor(1);
-  await expect(page).toHaveURL(/\/e-gift$/);
-});
+    await bar.locator(cell).click();
+    // The bar's pressed look (300 ms), then the page's 600 ms: the content stays until the page changes.
+    await page.clock.runFor(899);
+    await expect(content).toHaveClass(/show/);
+    await expect(page).toHaveURL(/\/about-you\?from=menu$/);
+    await page.clock.runFor(1);
+    await expect(content).not.toHaveClass(/show/);
+    await expect(page).toHaveURL(next);
+  });
+}
 
 test.describe('the tiles hold their labels', () => {
   for (const size of PHONE_SIZES) {

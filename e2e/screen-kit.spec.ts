@@ -2,6 +2,7 @@ import { expect, Page, test } from './support/test';
 import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
+import { expectAccessible } from './support/a11y';
 
 /*
  * The screen kit in a real browser. The theme is measured on plain elements under the app's own
@@ -282,43 +283,64 @@ test.describe('widgets in a page frame', () => {
     await expect(select.locator('.select-placeholder')).toHaveCSS('opacity', '1');
   });
 
-  test('header, card corner and footer of a phone frame, with the safe-area insets', async ({ page }) => {
-    await page.setViewportSize({ width: 390, height: 844 });
-    await insets(page, 44, 34);
-    await openHarness(page, 'scene=frame');
-    const header = page.locator('app-header');
-    await expect(header.locator('img')).toHaveAttribute('src', 'assets/images/logo-club.png');
-    await expect(header).toHaveCSS('padding-top', '44px');
-    await expect(async () => {
-      const [band, footer, inner, corner] = await boxes(page, ['app-header', 'app-footer', '.main-container-inner', 'app-back-to-home a']);
-      expect(band.y).toBe(0);
-      expect(band.height).toBeCloseTo(0.14 * 844 + 44, 1);
-      expect(footer.height).toBeCloseTo(0.11 * 844 + 34, 1);
-      expect(footer.y + footer.height).toBeCloseTo(844, 1);
-      // The corner sits in the card's top-right corner, 2.4 app font sizes square.
-      const rem = await page.evaluate(() => parseFloat(getComputedStyle(document.documentElement).fontSize));
-      expect(corner.width).toBeCloseTo(2.4 * rem, 1);
-      expect(corner.x + corner.width).toBeCloseTo(inner.x + inner.width, 0);
-      expect(corner.y).toBeCloseTo(inner.y, 0);
-    }).toPass();
-    await expect(page.locator('app-back-to-home a')).toHaveAttribute('data-prevent-tap', 'true');
+  for (const row of [
+    { name: 'with the safe-area insets', top: 44, bottom: 34 },
+    { name: 'without insets', top: 0, bottom: 0 },
+  ]) {
+    test(`header, card corner and footer of a phone frame, ${row.name}`, async ({ page }) => {
+      await page.setViewportSize({ width: 390, height: 844 });
+      await insets(page, row.top, row.bottom);
+      await openHarness(page, 'scene=frame');
+      const header = page.locator('app-header');
+      await expect(header.locator('img')).toHaveAttribute('src', 'assets/images/logo-club.png');
+      await expect(header).toHaveCSS('padding-top', `${row.top}px`);
+      await expect(async () => {
+        const [band, footer, inner, corner] = await boxes(page, ['app-header', 'app-footer', '.main-container-inner', 'app-back-to-home a']);
+        expect(band.y).toBe(0);
+        expect(band.height).toBeCloseTo(0.14 * 844 + row.top, 1);
+        expect(footer.height).toBeCloseTo(0.11 * 844 + row.bottom, 1);
+        expect(footer.y + footer.height).toBeCloseTo(844, 1);
+        // The corner sits in the card's top-right corner, 2.4 app font sizes square.
+        const rem = await page.evaluate(() => parseFloat(getComputedStyle(document.documentElement).fontSize));
+        expect(corner.width).toBeCloseTo(2.4 * rem, 1);
+        expect(corner.x + corner.width).toBeCloseTo(inner.x + inner.width, 0);
+        expect(corner.y).toBeCloseTo(inner.y, 0);
+      }).toPass();
+      await expect(page.locator('app-back-to-home a')).toHaveAttribute('data-prevent-tap', 'true');
 
-    await page.waitForFunction(() =>
-      Array.from(document.images).every((img) => img.complete && (img.naturalWidth > 0 || !img.getAttribute('src'))),
-    );
-    // The page fades in over 0.6 s; picture it once it is fully in and its fonts have loaded.
-    await expect(page.locator('.kit-page')).toHaveCSS('opacity', '1');
-    const families = await page.evaluate(async () => {
-      await document.fonts.ready;
-      return [...new Set(Array.from(document.fonts).filter((f) => f.status === 'loaded').map((f) => f.family))].sort();
+      await page.waitForFunction(() =>
+        Array.from(document.images).every((img) => img.complete && (img.naturalWidth > 0 || !img.getAttribute('src'))),
+      );
+      // The page fades in over 0.6 s; picture it once it is fully in and its fonts have loaded.
+      await expect(page.locator('.kit-page')).toHaveCSS('opacity', '1');
+      const families = await page.evaluate(async () => {
+        await document.fonts.ready;
+        return [...new Set(Array.from(document.fonts).filter((f) => f.status === 'loaded').map((f) => f.family))].sort();
+      });
+      expect(families).toEqual(['Carson_D', 'Griffith_Light', 'Helvetica-Neue-Light']);
+      await page.screenshot({ path: test.info().outputPath(`screen-kit-frame-${row.top}.png`) });
+
+      await page.locator('app-back-to-home a').click();
+      await header.click();
+      await expect(page.locator('output.backs')).toHaveText('2');
     });
-    expect(families).toEqual(['Carson_D', 'Griffith_Light', 'Helvetica-Neue-Light']);
-    await page.screenshot({ path: test.info().outputPath('screen-kit-frame.png') });
 
-    await page.locator('app-back-to-home a').click();
-    await header.click();
-    await expect(page.locator('output.backs')).toHaveText('2');
-  });
+    test(`the title header's band starts at the top of the screen and its logo row 1vh below the inset, ${row.name}`, async ({ page }) => {
+      await page.setViewportSize({ width: 390, height: 844 });
+      await insets(page, row.top, row.bottom);
+      await openHarness(page, 'scene=title-frame');
+      await expect(page.locator('app-title-header img.left-logo')).toBeVisible();
+      await expect(async () => {
+        const [header, band, logos] = await boxes(page, ['ion-header', 'app-title-header .title-wrap', 'app-title-header .logo-row']);
+        expect(header.y).toBe(0);
+        // No strip of the page's background above the band.
+        expect(band.y).toBeCloseTo(0, 1);
+        expect(band.height).toBeCloseTo(0.14 * 844 + row.top, 1);
+        expect(logos.y).toBeCloseTo(row.top + 0.01 * 844, 1);
+      }).toPass({ timeout: 10_000 });
+      await page.screenshot({ path: test.info().outputPath(`screen-kit-title-frame-${row.top}.png`) });
+    });
+  }
 
   test.describe('alerts', () => {
     async function alert(page: Page, cssClass: string, message = 'Message'): Promise<void> {
@@ -342,6 +364,41 @@ test.describe('widgets in a page frame', () => {
       await expect(page.locator('ion-alert .alert-title')).toHaveCSS('color', 'rgb(255, 255, 255)');
       await expect(page.locator('ion-alert .alert-button-group')).toBeVisible();
       await expect(page.locator('ion-alert .alert-button')).toHaveCSS('color', 'rgb(255, 255, 255)');
+    });
+
+    test('a button reached by the keyboard shows its focus and keeps its white label readable', async ({ page }) => {
+      await openHarness(page, 'scene=container');
+      await page.evaluate(
+        async () => {
+          const el = document.createElement('ion-alert') as HTMLElement & Record<string, unknown>;
+          Object.assign(el, { header: 'Notice', message: 'Message', buttons: ['Cancel', 'OK'] });
+          document.querySelector('ion-app')!.append(el);
+          await (el['present'] as () => Promise<void>)();
+        },
+      );
+      const buttons = page.locator('ion-alert .alert-button');
+      await expect(buttons).toHaveCount(2);
+      await page.keyboard.press('Tab');
+      const focused = page.locator('ion-alert .alert-button.ion-focused');
+      await expect(focused).toHaveCount(1);
+      // The label against the fill as it is drawn: the focused button's tint over the alert's panel.
+      const looks = await focused.evaluate((button) => {
+        const rgba = (css: string) => (css.match(/[\d.]+/g) ?? []).map(Number);
+        const [r, g, b, a = 1] = rgba(getComputedStyle(button).backgroundColor);
+        const panel = rgba(getComputedStyle(button.closest('.alert-wrapper')!).backgroundColor);
+        const drawn = [r, g, b].map((c, i) => c * a + panel[i] * (1 - a));
+        const lum = (rgb: number[]) =>
+          rgb
+            .map((c) => c / 255)
+            .map((c) => (c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4))
+            .reduce((sum, c, i) => sum + c * [0.2126, 0.7152, 0.0722][i], 0);
+        const label = rgba(getComputedStyle(button).color);
+        const [hi, lo] = [lum(label), lum(drawn)].sort((x, y) => y - x);
+        return { tinted: a > 0, contrast: (hi + 0.05) / (lo + 0.05) };
+      });
+      expect(looks.tinted).toBe(true);
+      expect(looks.contrast).toBeGreaterThanOrEqual(4.5);
+      await expectAccessible(page, 'an alert with a focused button');
     });
 
     test('the no-subscription notice shows no buttons', async ({ page }) => {

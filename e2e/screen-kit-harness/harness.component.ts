@@ -3,7 +3,7 @@ import { MAPS_SCRIPT_ID } from '../../src/app/shared/native/maps-script.service'
 import { GoogleMapService } from '../../src/app/shared/services/google-map.service';
 import { FooterComponent } from '../../src/app/shared/components/footer/footer.component';
 
-type Scene = 'frame' | 'container' | 'footer-without-logo' | 'window-frame' | 'select' | 'map';
+type Scene = 'frame' | 'title-frame' | 'container' | 'footer-without-logo' | 'window-frame' | 'select' | 'map';
 
 /** Places one scene, named by the address's `scene` query key. */
 @Component({

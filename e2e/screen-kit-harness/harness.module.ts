@@ -2,7 +2,7 @@ import { NgModule, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { provideHttpClient } from '@angular/common/http';
 import { RouterModule } from '@angular/router';
-import { IonApp, IonContent, IonSelectOption } from '@ionic/angular/standalone/directives/proxies';
+import { IonApp, IonContent, IonHeader, IonSelectOption } from '@ionic/angular/standalone/directives/proxies';
 import { provideIonicAngular } from '@ionic/angular/standalone/providers/ionic-angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
@@ -21,6 +21,7 @@ import { HarnessComponent } from './harness.component';
     BrowserModule,
     IonApp,
     IonContent,
+    IonHeader,
     IonSelectOption,
     RouterModule.forRoot([{ path: '**', children: [] }]),
     SharedModule,

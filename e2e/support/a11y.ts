@@ -27,6 +27,7 @@ export async function expectAccessible(page: Page, screen = new URL(page.url()).
       let results;
       try {
         results = await new AxeBuilder({ page }).withTags(WCAG_TAGS).exclude(`[${OFF_SCREEN}]`).analyze();
+        results.violations.push(...(await cardContrast(page)));
       } finally {
         const moved = await page.evaluate(endWatch, { mark: OFF_SCREEN, started });
         expect(moved, 'the screen moved while it was checked').toBe(false);
@@ -35,6 +36,37 @@ export async function expectAccessible(page: Page, screen = new URL(page.url()).
       expect(blocking, `critical or serious accessibility violations on ${screen}:\n${blocking.join('\n')}\n`).toHaveLength(0);
     }).toPass({ timeout: 20_000 });
   });
+}
+
+const CARD = '.main-container-inner';
+const PICTURES_OFF = 'e2e-card-pictures-off';
+
+/**
+ * axe leaves the text on the cards unjudged: their panel is see-through over the page's picture, so
+ * it cannot tell the colour behind the text. Here the picture and the card's mask give way to the
+ * document's black (the pictures are dark scenes), and the card's text is judged against the panel.
+ */
+async function cardContrast(page: Page): Promise<Result[]> {
+  const cards = await page.evaluate(
+    ({ card, id }) => {
+      if (!document.querySelector(card)) return false;
+      const style = document.createElement('style');
+      style.id = id;
+      style.textContent =
+        'app-background, .main-container-background { background: #000 !important; }' +
+        'app-background *, .main-container-background * { visibility: hidden !important; }';
+      document.head.append(style);
+      return true;
+    },
+    { card: CARD, id: PICTURES_OFF },
+  );
+  if (!cards) return [];
+  try {
+    const results = await new AxeBuilder({ page }).include(CARD).exclude(`[${OFF_SCREEN}]`).withRules(['color-contrast']).analyze();
+    return results.violations;
+  } finally {
+    await page.evaluate((id) => document.getElementById(id)?.remove(), PICTURES_OFF);
+  }
 }
 
 /** In the page: running animations and transitions that will end (endless motions do not count). */

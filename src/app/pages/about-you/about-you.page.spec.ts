@@ -170,6 +170,20 @@ describe('AboutYouPage', () => {
   });
 
   it.each([
+    ['on', 'a member not upgraded', null, true],
+    ['on', 'an upgraded member', '2026-09-01 10:00:00', true],
+    ['off', 'a member not upgraded', null, false],
+    ['off', 'an upgraded member', '2026-09-01 10:00:00', true],
+  ])('with the tier-one expiry switch %s, %s sees the expiry row: %s', async (switched, _who, upgradedAt, shown) => {
+    user.profile.next(member({ upgraded_at: upgradedAt }));
+    await create();
+    Object.assign(page, { aboutYouShowExpiryAtTierOne: switched === 'on' });
+    fixture.detectChanges();
+    const row = (fixture.nativeElement as HTMLElement).querySelector('.member-row.expiry');
+    expect(row?.textContent?.includes('31 Mar 2027') ?? false).toBe(shown);
+  });
+
+  it.each([
     ['en', '31/03/2027', '01.04.2026', '31 Mar 2027', '01 Apr 2026'],
     ['zh_HK', '31/03/2027', '01.04.2026', '31/03/2027', '01/04/2026'],
     ['en', undefined, '', '', ''],

@@ -3,7 +3,7 @@ import { CommonModule } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonSelectOption } from '@ionic/angular/standalone/directives/proxies';
-import { IonSelect } from '@ionic/angular/standalone/directives/select';
+import { SelectsModule } from '../../shared/directives/selects.module';
 import { KeyboardOverlayModule } from '../../shared/components/keyboard-overlay/keyboard-overlay.module';
 import { ReservationFormModule } from '../../shared/components/reservation-form/reservation-form.module';
 import { SharedModule } from '../../shared/shared.module';
@@ -13,7 +13,7 @@ import { YourExperiencePage } from './your-experience.page';
   imports: [
     CommonModule,
     FormsModule,
-    IonSelect,
+    SelectsModule,
     IonSelectOption,
     SharedModule,
     ReservationFormModule,

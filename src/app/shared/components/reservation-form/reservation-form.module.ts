@@ -4,6 +4,7 @@ import { FormsModule } from '@angular/forms';
 import { IonPicker, IonPickerColumn, IonPickerColumnOption } from '@ionic/angular/standalone/directives/proxies';
 import { IonModal } from '@ionic/angular/standalone/overlays/modal';
 import { TranslatePipe } from '@ngx-translate/core';
+import { PlainPageModule } from '../../plain-page.module';
 import { DateTimeFieldComponent } from '../date-time-field/date-time-field.component';
 import { WheelPickerComponent } from '../wheel-picker/wheel-picker.component';
 import { ReservationFormComponent } from './reservation-form.component';
@@ -13,7 +14,7 @@ import { TableRequestRowsComponent } from '../table-request-rows/table-request-r
 const declarations = [ReservationFormComponent, TableRequestRowsComponent, DateTimeFieldComponent, WheelPickerComponent];
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonModal, IonPicker, IonPickerColumn, IonPickerColumnOption, TranslatePipe],
+  imports: [CommonModule, FormsModule, IonModal, IonPicker, IonPickerColumn, IonPickerColumnOption, TranslatePipe, PlainPageModule],
   declarations,
   exports: declarations,
 })
