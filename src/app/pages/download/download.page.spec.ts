@@ -60,6 +60,15 @@ describe('start-up page rules', () => {
   });
 });
 
+
+/** How the member side can end the start before the contents answer: the calls and routes it leaves. */
+const MEMBER_SIDE_ENDINGS: [string, BackendFailure, string[], string[]][] = [
+  ['a 401 with an empty body', { status: 401, error: '' }, ['restart'], []],
+  ['an expired subscription', { status: 422, error: { error: 'Subscription Expired' } }, [], ['/expired-renew']],
+  ['no subscription', { status: 422, error: { error: 'No Valid Subscription Found' } }, [], ['/no-subscription']],
+  ['activation on another device', { status: 422, error: { error: 'Account has been activated in other device' } }, ['handler 422 true'], ['/error']],
+];
+
 describe('DownloadPage', () => {
   let user: FakeUserService;
   let data: FakeDataService;
@@ -430,11 +439,7 @@ describe('DownloadPage', () => {
       expect(calls).toEqual(['restart']);
     });
 
-    it.each<[string, BackendFailure, string[], string[]]>([
-      ['a 401 with an empty body', { status: 401, error: '' }, ['restart'], []],
-      ['an expired subscription', { status: 422, error: { error: 'Subscription Expired' } }, [], ['/expired-renew']],
-      ['activation on another device', { status: 422, error: { error: 'Account has been activated in other device' } }, ['handler 422 true'], ['/error']],
-    ])('after %s on the member side, the contents that answer later go no further', async (_name, failure, endCalls, endRoutes) => {
+    it.each(MEMBER_SIDE_ENDINGS)('after %s on the member side, the contents that answer later go no further', async (_name, failure, endCalls, endRoutes) => {
       const contents = held<StaticContents>();
       data.getStaticContents = (() => contents.promise) as FakeDataService['getStaticContents'];
       user.fail('refreshJwt', failure);
@@ -452,12 +457,7 @@ describe('DownloadPage', () => {
       expect(routes).toEqual(endRoutes);
     });
 
-    it.each<[string, BackendFailure, string[], string[]]>([
-      ['a 401 with an empty body', { status: 401, error: '' }, ['restart'], []],
-      ['an expired subscription', { status: 422, error: { error: 'Subscription Expired' } }, [], ['/expired-renew']],
-      ['no subscription', { status: 422, error: { error: 'No Valid Subscription Found' } }, [], ['/no-subscription']],
-      ['activation on another device', { status: 422, error: { error: 'Account has been activated in other device' } }, ['handler 422 true'], ['/error']],
-    ])('after %s on the member side, outdated contents that answer later still show the prompt, and only that', async (_name, failure, endCalls, endRoutes) => {
+    it.each(MEMBER_SIDE_ENDINGS)('after %s on the member side, outdated contents that answer later still show the prompt, and only that', async (_name, failure, endCalls, endRoutes) => {
       promptTexts();
       const contents = held<StaticContents>();
       data.getStaticContents = (() => contents.promise) as FakeDataService['getStaticContents'];

@@ -25,7 +25,7 @@ const TEXTS: [ContentItem, ContentItem] = [
   { id: 43, name: 'Room Reservation', title: 'Book a Room', description: '<p>Dates?</p>', hint: 'Call the hotel.' },
 ];
 const TEXTS_EN = {
-  reservation: { venue: 'Venue', date: 'Date', time: 'Time', check_in: 'Check In', check_out: 'Check Out' },
+  reservation: { remarks: 'Remarks', venue: 'Venue', date: 'Date', time: 'Time', check_in: 'Check In', check_out: 'Check Out' },
   error: {
     required: '{{field}} is required.',
     group_size: 'Number of people must greater than 0.',
@@ -152,6 +152,20 @@ describe('ReservationPage', () => {
     overlay.value = 'Quiet table';
     overlay.close();
     expect(page.form.remarks).toBe('Quiet table');
+  });
+
+  it.each([
+    ['its hint', 'Call within 48 hours.', 'Call within 48 hours.'],
+    ['the field\'s own name when the texts give no hint', '', 'Remarks'],
+  ])('names the remarks field by %s', async (_name, hint, label) => {
+    TEXTS[0].hint = hint;
+    try {
+      await enter();
+      fixture.detectChanges();
+      expect(fixture.nativeElement.querySelector('textarea.remarks').getAttribute('aria-label')).toBe(label);
+    } finally {
+      TEXTS[0].hint = 'Call within 48 hours.';
+    }
   });
 
   it('without venues the bar still comes and no hand-off is taken', async () => {
