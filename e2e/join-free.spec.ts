@@ -2,7 +2,7 @@ import { expect, Locator, Page, test } from './support/test';
 import { Stub, storedKeys } from './startup-support';
 import { builtLoginFlow, expectBackInCardCorner, shot, showsSlide } from './join-support';
 import { expectAccessible } from './support/a11y';
-import { tabWalk } from './support/tab-walk';
+import { tabWalk } from './support/keyboard';
 
 test.skip(builtLoginFlow() !== 'free-join', 'needs a build whose sign-up flow is "free-join" (ng build --configuration production,free-join)');
 

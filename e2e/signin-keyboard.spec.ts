@@ -4,7 +4,7 @@ import { homeShown } from './membership-support';
 import { SignInStub, expectSlide, openWizard } from './signin-support';
 import { expectAccessible } from './support/a11y';
 import { openInApp } from './support/in-app';
-import { tabWalk } from './support/tab-walk';
+import { tabWalk } from './support/keyboard';
 
 let stub: SignInStub;
 

@@ -7,6 +7,8 @@ export interface FocusStop {
   /** The accessible name, as the browser gives it to a screen reader. */
   name: string;
   role: string;
+  /** The role and the name as the reader's tree shows them (`button "JOIN NOW"`), without a value or state. */
+  reader: string;
 }
 
 /** What a focused element must be: on screen, reachable, and named. */
@@ -41,7 +43,9 @@ export async function walkWithTab(page: Page, screen: string, limit = 60): Promi
           .toEqual({ element: state, inViewport: true, inert: false, hidden: false });
         const { name, role } = await accessibleName(cdp);
         expect(name.trim(), `the accessible name of ${state} (${role}) on ${screen}`).not.toBe('');
-        stops.push({ element: state, name: name.trim(), role });
+        const line = (await page.locator(`[${MARK}]`).ariaSnapshot()).split('\n')[0].replace(/^- /, '');
+        const reader = /^[\w-]+(?: "(?:[^"\\]|\\.)*")?/.exec(line)?.[0] ?? line;
+        stops.push({ element: state, name: name.trim(), role, reader });
       }
       await page.evaluate(clearMarks, [MARK, FIRST]);
     } finally {
@@ -50,6 +54,11 @@ export async function walkWithTab(page: Page, screen: string, limit = 60): Promi
     expect(stops.length, `Tab reaches something on ${screen}`).toBeGreaterThan(0);
     return stops;
   });
+}
+
+/** The stops of a Tab walk as the reader's tree shows them, in Tab order. */
+export async function tabWalk(page: Page, screen: string, limit = 80): Promise<string[]> {
+  return (await walkWithTab(page, screen, limit)).map((stop) => stop.reader);
 }
 
 /**
@@ -104,6 +113,8 @@ function clearMarks([mark, first]: string[]): void {
   };
   clear(document);
   if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+  // A selection left by a tap would make Tab start from there, not from the top.
+  window.getSelection()?.removeAllRanges();
 }
 
 /**
