@@ -241,6 +241,8 @@ test.describe('the logo header as the way back', () => {
         await expect(page.getByRole('button', { name, exact: true })).toHaveCount(1);
         await expect(header).toHaveAttribute('role', 'button');
         await expect(header).toHaveAccessibleName(name);
+        // Tab once the page has come in: until then the page it covers is still on screen and in the Tab order.
+        await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
         await page.keyboard.press('Tab');
         await expect(header).toBeFocused();
         await expectAccessible(page, `${address} (${lang}, header focused)`);
