@@ -48,7 +48,7 @@ if ! kit_build e2e/screen-kit-harness dist/screen-kit-harness || ! kit_build e2e
 fi
 export KIT_HARNESS_DIR=dist/screen-kit-harness/browser KIT2_FIXTURE_BUILT=1
 
-shards=${E2E_SHARDS:-4}
+shards=${E2E_SHARDS:-6}
 base_port=${E2E_BASE_PORT:-8190}
 logs=$(mktemp -d)
 declare -a names=() pids=()
