@@ -97,20 +97,6 @@ test.describe('opened by its address', () => {
     });
   }
 
-  test('the welcome page opened by its address is watched for idleness, as after the start-up page', async ({ page }) => {
-    await page.clock.install();
-    await seedStorage(page, { jwt: await stub.token() });
-    await page.goto('/');
-    await expect(page).toHaveURL(/\/home$/);
-    await page.goto('/welcome');
-    await expect(page.locator('app-welcome .greeting')).toHaveText('Hi Mei Ling,');
-    const restart = page.locator('ion-alert');
-    await page.clock.runFor(1_190_000);
-    await expect(restart).toHaveCount(0);
-    await page.clock.runFor(15_000);
-    await expect(restart.getByText('Welcome Back!')).toBeVisible();
-  });
-
   test('a member call that fails starts again, and the start-up page takes the member where the answer says', async ({ page }) => {
     await seedStorage(page, { jwt: await stub.token(), 'member_profile.is_filled': true });
     await stub.state({ scenario: 'expired' });

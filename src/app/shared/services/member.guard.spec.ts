@@ -2,7 +2,6 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { MeReply, UserRecord } from '../models/member';
-import { IdleService } from './idle.service';
 import { memberGuard } from './member.guard';
 import { RestartService } from './restart.service';
 import { FakeUserService } from './testing/fake-user.service';
@@ -16,12 +15,10 @@ const MEMBER = { name: 'Mei Ling' } as UserRecord;
 describe('memberGuard', () => {
   let users: FakeUserService;
   let restarts: number;
-  let idleWatches: number;
 
   beforeEach(() => {
     users = new FakeUserService();
     restarts = 0;
-    idleWatches = 0;
     TestBed.configureTestingModule({
       providers: [
         provideRouter([
@@ -30,7 +27,6 @@ describe('memberGuard', () => {
         ]),
         { provide: UserService, useValue: users },
         { provide: RestartService, useValue: { restart: () => restarts++ } },
-        { provide: IdleService, useValue: { setup: () => idleWatches++ } },
       ],
     });
   });
@@ -53,7 +49,7 @@ describe('memberGuard', () => {
 
   it.each<[string, UserRecord | null, string | null, (() => void) | null, boolean, number, number]>([
     ['with the member record loaded, the page opens without a call', MEMBER, 'token', null, true, 0, 0],
-    ['with a stored token, the member call loads the record, the idle watch starts and the page opens', null, 'token', () => memberCallAnswers(MEMBER), true, 1, 0],
+    ['with a stored token, the member call loads the record and the page opens', null, 'token', () => memberCallAnswers(MEMBER), true, 1, 0],
     ['a failed member call starts the app again', null, 'token', () => users.fail('me', { status: 422, error: { error: 'Subscription Expired' } }), false, 1, 1],
     ['a member call that leaves no record (signed out meanwhile) starts the app again', null, 'token', () => memberCallAnswers(null), false, 1, 1],
     ['without a stored token the app starts again, with no call', null, null, null, false, 0, 1],
@@ -65,8 +61,6 @@ describe('memberGuard', () => {
     expect(result).toEqual({ opened, url: opened ? '/privacy' : '/start' });
     expect(users.count('me')).toBe(memberCalls);
     expect(restarts).toBe(restartCount);
-    // Only the guard's own load starts the watch; the start-up page starts it otherwise.
-    expect(idleWatches).toBe(memberCalls === 1 && opened ? 1 : 0);
   });
 
   it('a token that cannot be read starts the app again', async () => {

@@ -5,7 +5,7 @@ import { RestartService } from './restart.service';
 /**
  * For pages drawn from the member record, which is not loaded yet when the page is opened by
  * address or after a reload. With a stored token the guard loads it by the start-up's member
- * call, starts the idle watch and opens the page; without one, or when that call fails, the app
+ * call and opens the page; without one, or when that call fails, the app
  * starts again at "/", where the start-up page takes the member where the backend's answer says.
  */
 export const memberGuard: CanActivateFn = async () => {
@@ -22,12 +22,7 @@ export const memberGuard: CanActivateFn = async () => {
       () => false,
     );
     // A sign-out while the call was under way leaves no record: no page is drawn from nothing.
-    if (loaded && users.profile.value) {
-      // The start-up page was passed by, so the idle watch it starts is started here.
-      const { IdleService } = await import('./idle.service');
-      injector.get(IdleService).setup();
-      return true;
-    }
+    if (loaded && users.profile.value) return true;
   }
   restart.restart();
   return false;
